@@ -1,0 +1,5 @@
+import type { DemoArea } from '../context.ts';
+import { configArea } from './config.ts';
+
+/** Every area of the demo backend. Each new backend area adds itself here. */
+export const areas: readonly DemoArea[] = [configArea];

@@ -1,0 +1,57 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { writeJson, type Json } from './json.ts';
+
+export interface DemoRequest {
+  method: string;
+  /** Path below the API root ("/public/products"), or the whole path outside it. */
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingMessage['headers'];
+  body: Buffer;
+  raw: IncomingMessage;
+  params: Record<string, string>;
+}
+
+export interface DemoResponse {
+  status: number;
+  headers?: Record<string, string>;
+  body?: string | Buffer;
+}
+
+export function json(status: number, value: Json): DemoResponse {
+  return {
+    status,
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    body: writeJson(value),
+  };
+}
+
+/** A refusal the way the backend words them: a JSON object with "message". */
+export function refusal(status: number, message: string): DemoResponse {
+  return json(status, { status, message });
+}
+
+export function text(
+  status: number,
+  body: string,
+  contentType = 'text/plain; charset=utf-8',
+): DemoResponse {
+  return { status, headers: { 'Content-Type': contentType }, body };
+}
+
+export function send(res: ServerResponse, response: DemoResponse): void {
+  res.writeHead(response.status, response.headers ?? {});
+  res.end(response.body ?? '');
+}
+
+export async function readBody(req: IncomingMessage, limit = 20 * 1024 * 1024): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    const buffer = chunk as Buffer;
+    size += buffer.length;
+    if (size > limit) throw new Error('Request body too large');
+    chunks.push(buffer);
+  }
+  return Buffer.concat(chunks);
+}

@@ -1,0 +1,174 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { areas } from './areas/index.ts';
+import type { DemoContext } from './context.ts';
+import { applyFault, FaultTable, type Fault } from './faults.ts';
+import { json, readBody, refusal, send, type DemoRequest } from './http.ts';
+import { readJson } from './json.ts';
+import { registerOutsidePages } from './pages.ts';
+import { Router } from './router.ts';
+
+export const API_ROOT = '/api/v/2.0.0';
+
+export interface DemoServerOptions {
+  testMode: boolean;
+  /** A built app to serve at "/" (the production build), if any. */
+  staticDir?: string;
+  log?: (line: string) => void;
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.json': 'application/json; charset=utf-8',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers':
+    'Content-Type, Authorization, FIREBASE-TOKEN, APPLICATION-TYPE, Accept',
+  'Access-Control-Max-Age': '600',
+};
+
+function serveStatic(root: string, urlPath: string, res: ServerResponse): boolean {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return false;
+  }
+  const base = resolve(root);
+  let file = resolve(join(base, normalize(decoded)));
+  // Never outside the build folder.
+  if (file !== base && !file.startsWith(base + sep)) return false;
+  if (!existsSync(file) || statSync(file).isDirectory()) {
+    // Anything without an extension is the app itself.
+    if (extname(decoded)) return false;
+    file = join(base, 'index.html');
+    if (!existsSync(file)) return false;
+  }
+  const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const immutable = file.includes(`${sep}assets${sep}`) && /-[A-Za-z0-9_-]{8,}\./.test(file);
+  res.writeHead(200, {
+    'Content-Type': type,
+    'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+  });
+  createReadStream(file).pipe(res);
+  return true;
+}
+
+export function createDemoServer(options: DemoServerOptions): { server: Server; ctx: DemoContext } {
+  const log = options.log ?? ((line: string) => console.log(`[demo-backend] ${line}`));
+  let origin = 'http://localhost';
+  const ctx: DemoContext = { testMode: options.testMode, log, origin: () => origin };
+
+  const api = new Router();
+  const control = new Router();
+  const pages = new Router();
+  const faults = new FaultTable();
+  registerOutsidePages(pages);
+  for (const area of areas) {
+    area.register(api, ctx);
+    area.registerPages?.(pages, ctx);
+    if (options.testMode) area.registerControls?.(control, ctx);
+    area.reset('default');
+  }
+
+  control.post('/reset', (req) => {
+    const body = req.body.length
+      ? (readJson(req.body.toString('utf8')) as { scenario?: string })
+      : {};
+    const scenario = body.scenario ?? 'default';
+    faults.clear();
+    for (const area of areas) area.reset(scenario);
+    return json(200, { scenario });
+  });
+  control.post('/fault', (req) => {
+    const fault = readJson(req.body.toString('utf8')) as Partial<Fault>;
+    if (!fault.path || !fault.kind) return refusal(400, 'A fault needs "path" and "kind"');
+    faults.add({ ...fault, path: fault.path, kind: fault.kind, times: fault.times ?? 1 });
+    return json(200, { ok: true });
+  });
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    origin = `http://${req.headers.host ?? 'localhost'}`;
+    const method = (req.method ?? 'GET').toUpperCase();
+    for (const [k, v] of Object.entries(CORS_HEADERS)) res.setHeader(k, v);
+    if (method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+
+    let router: Router | undefined;
+    let path = url.pathname;
+    if (path.startsWith(`${API_ROOT}/`)) {
+      router = api;
+      path = path.slice(API_ROOT.length);
+    } else if (path.startsWith('/__control/') && options.testMode) {
+      router = control;
+      path = path.slice('/__control'.length);
+    } else if (path.startsWith('/demo/')) {
+      router = pages;
+      path = path.slice('/demo'.length);
+    }
+
+    if (!router) {
+      if (options.staticDir && (method === 'GET' || method === 'HEAD')) {
+        if (serveStatic(options.staticDir, url.pathname, res)) return;
+      }
+      send(res, refusal(404, 'Not found'));
+      return;
+    }
+
+    if (router === api) {
+      const fault = faults.take(method, path);
+      if (fault) {
+        log(`fault ${fault.kind} on ${method} ${path}`);
+        applyFault(fault, req, res);
+        return;
+      }
+    }
+
+    const matched = router.match(method, path);
+    if (!matched) {
+      send(res, refusal(router.hasPath(path) ? 405 : 404, `No endpoint ${method} ${path}`));
+      return;
+    }
+    const body = await readBody(req);
+    const demoReq: DemoRequest = {
+      method,
+      path,
+      query: url.searchParams,
+      headers: req.headers,
+      body,
+      raw: req,
+      params: matched.params,
+    };
+    const response = await matched.route.handler(demoReq);
+    send(res, response);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      log(
+        `handler failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+      );
+      if (!res.headersSent) send(res, refusal(500, 'Internal error'));
+      else res.end();
+    });
+  });
+  return { server, ctx };
+}

@@ -1,0 +1,43 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './theme/variables.css';
+
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { useEffect } from 'react';
+import { getRoutes } from '@/helper/routeTable';
+import { platform } from '@/platform';
+import type { HolderScope } from '@/providers/HolderScope';
+import { HolderScopeProvider } from '@/providers/holderHooks';
+import { FirstPage } from '@/screens/FirstPage';
+import { backButton } from '@/toolkit/backButton';
+import { NavigatorHost } from '@/toolkit/navigation/NavigatorHost';
+import { RouteBuilderContext } from '@/toolkit/navigation/navigationContext';
+import { runOnce } from '@/toolkit/runOnce';
+
+setupIonicReact({ mode: 'ios', hardwareBackButton: false });
+
+const firstPage = () => <FirstPage />;
+
+/** The application root: status bar, the holders, and the application navigator. */
+export function MyApp({ scope }: { scope: HolderScope }) {
+  useEffect(() => {
+    runOnce('status-bar', () => {
+      platform()
+        .statusBar.setLightStyle('#FFFFFF')
+        .catch((error: unknown) => platform().logger.log(`Status bar: ${String(error)}`));
+    });
+    return backButton.attach(platform().appControl);
+  }, []);
+
+  return (
+    <HolderScopeProvider scope={scope}>
+      <IonApp>
+        <RouteBuilderContext.Provider value={getRoutes}>
+          <NavigatorHost name="application" firstPage={firstPage} isApplicationNavigator />
+        </RouteBuilderContext.Provider>
+      </IonApp>
+    </HolderScopeProvider>
+  );
+}

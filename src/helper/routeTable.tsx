@@ -1,0 +1,48 @@
+import type { ReactElement } from 'react';
+import { FirstPage } from '@/screens/FirstPage';
+import type { RouteRequest } from '@/toolkit/navigation/Navigator';
+import { RouteNames } from './routeNames';
+
+type ScreenBuilder = (argument: unknown) => ReactElement;
+
+// Screens that are not in the app yet open the first page.
+const placeholder: ScreenBuilder = () => <FirstPage />;
+
+/** Route name → screen. Names are compared exactly. */
+const routeTable = new Map<string, ScreenBuilder>([
+  [RouteNames.home, placeholder],
+  [RouteNames.productList, placeholder],
+  [RouteNames.productDetails, placeholder],
+  [RouteNames.orderHistory, placeholder],
+  [RouteNames.cart, placeholder],
+  [RouteNames.orderByPrescription, placeholder],
+  [RouteNames.prescriptionList, placeholder],
+  [RouteNames.addPrescription, placeholder],
+  [RouteNames.profile, placeholder],
+  [RouteNames.signIn, placeholder],
+  [RouteNames.deliveryAddress, placeholder],
+  [RouteNames.addAddress, placeholder],
+  [RouteNames.pharmacy, placeholder],
+  [RouteNames.orderDetails, placeholder],
+  [RouteNames.prescriptionImageView, placeholder],
+  [RouteNames.onGoingOrders, placeholder],
+  [RouteNames.digitalPrescriptionDetailView, placeholder],
+  [RouteNames.pharmacyDetailsView, placeholder],
+  [RouteNames.forgotPassword, placeholder],
+  [RouteNames.testReportScreen, placeholder],
+  [RouteNames.testReportViewScreen, placeholder],
+  [RouteNames.offerDescription, placeholder],
+  [RouteNames.referralHistory, placeholder],
+  [RouteNames.specialCare, placeholder],
+  [RouteNames.specialCareDetails, placeholder],
+]);
+
+const buildHome: ScreenBuilder = placeholder;
+
+/** The screen for a route request; an unknown, empty or absent name builds the home screen. */
+export function getRoutes(request: RouteRequest): ReactElement {
+  const builder = (request.name ? routeTable.get(request.name) : undefined) ?? buildHome;
+  return builder(request.arguments);
+}
+
+export const routeNamesInTable = (): readonly string[] => [...routeTable.keys()];

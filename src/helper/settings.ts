@@ -1,0 +1,132 @@
+/**
+ * The values that each build supplies: read once, from the build's `VITE_*` variables, with
+ * defaults that point at the demo backend on this machine. A value that is set but empty or
+ * malformed stops the start with a message that names it.
+ */
+export interface Settings {
+  /** Host (and port) of the API, without scheme or path. */
+  apiHost: string;
+  /** The one-byte value the catalogue payloads are scrambled with; must equal the backend's. */
+  unscrambleKey: number;
+  hotlineNumber: string;
+  specialCareNumber: string;
+  specialCareLogo: string;
+  androidStoreUrl: string;
+  iosStoreUrl: string;
+  iosShareStoreUrl: string;
+  webUrl: string;
+  termsUrl: string;
+  privacyUrl: string;
+  helpUrl: string;
+  socialUrl: string;
+  socialLoginDialogUrl: string;
+  socialLoginClientId: string;
+  paymentGatewayLogoUrl: string;
+}
+
+export class SettingsError extends Error {
+  constructor(
+    readonly setting: string,
+    problem: string,
+  ) {
+    super(`The setting ${setting} ${problem}.`);
+    this.name = 'SettingsError';
+  }
+}
+
+type Env = Record<string, string | boolean | undefined>;
+
+const DEFAULT_HOST = 'localhost:8787';
+
+function demoPage(host: string, path: string): string {
+  return `${schemeFor(host)}://${host}/demo/${path}`;
+}
+
+/** Loopback hosts have no certificate: the demo backend speaks plain HTTP. */
+export function schemeFor(host: string): 'http' | 'https' {
+  const name = host.replace(/:\d+$/, '').replace(/^\[|\]$/g, '');
+  return name === 'localhost' || name === '::1' || /^127\.\d+\.\d+\.\d+$/.test(name)
+    ? 'http'
+    : 'https';
+}
+
+function read(env: Env, name: string, fallback: string): string {
+  const raw = env[name];
+  if (raw === undefined) return fallback;
+  if (typeof raw !== 'string' || raw.trim() === '') throw new SettingsError(name, 'is empty');
+  return raw.trim();
+}
+
+function readUrl(env: Env, name: string, fallback: string): string {
+  const value = read(env, name, fallback);
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new SettingsError(name, `is not an address (${value})`);
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new SettingsError(name, 'must be an http or https address');
+  }
+  return value;
+}
+
+function readPhone(env: Env, name: string, fallback: string): string {
+  const value = read(env, name, fallback);
+  if (!/^\+?[0-9][0-9 -]{5,19}$/.test(value))
+    throw new SettingsError(name, `is not a phone number (${value})`);
+  return value;
+}
+
+export function loadSettings(env: Env): Settings {
+  const apiHost = read(env, 'VITE_API_HOST', DEFAULT_HOST);
+  if (!/^(\[[0-9a-fA-F:]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/.test(apiHost)) {
+    throw new SettingsError(
+      'VITE_API_HOST',
+      `must be a host name with an optional port (${apiHost})`,
+    );
+  }
+  const keyText = read(env, 'VITE_UNSCRAMBLE_KEY', '90');
+  const unscrambleKey = Number(keyText);
+  if (!/^(0x[0-9a-fA-F]{1,2}|\d{1,3})$/.test(keyText) || unscrambleKey > 255) {
+    throw new SettingsError('VITE_UNSCRAMBLE_KEY', `must be a number from 0 to 255 (${keyText})`);
+  }
+  return {
+    apiHost,
+    unscrambleKey,
+    hotlineNumber: readPhone(env, 'VITE_HOTLINE_NUMBER', '+8809612345678'),
+    specialCareNumber: readPhone(env, 'VITE_SPECIAL_CARE_NUMBER', '+8801712345678'),
+    specialCareLogo: read(env, 'VITE_SPECIAL_CARE_LOGO', 'assets/images/special_care_partner.png'),
+    androidStoreUrl: readUrl(env, 'VITE_ANDROID_STORE_URL', demoPage(apiHost, 'store/android')),
+    iosStoreUrl: readUrl(env, 'VITE_IOS_STORE_URL', demoPage(apiHost, 'store/ios')),
+    iosShareStoreUrl: readUrl(
+      env,
+      'VITE_IOS_SHARE_STORE_URL',
+      demoPage(apiHost, 'store/ios-share'),
+    ),
+    webUrl: readUrl(env, 'VITE_WEB_URL', demoPage(apiHost, 'web')),
+    termsUrl: readUrl(env, 'VITE_TERMS_URL', demoPage(apiHost, 'terms')),
+    privacyUrl: readUrl(env, 'VITE_PRIVACY_URL', demoPage(apiHost, 'privacy')),
+    helpUrl: readUrl(env, 'VITE_HELP_URL', demoPage(apiHost, 'help')),
+    socialUrl: readUrl(env, 'VITE_SOCIAL_URL', demoPage(apiHost, 'social')),
+    socialLoginDialogUrl: readUrl(
+      env,
+      'VITE_SOCIAL_LOGIN_DIALOG_URL',
+      demoPage(apiHost, 'social-login/dialog'),
+    ),
+    socialLoginClientId: read(env, 'VITE_SOCIAL_LOGIN_CLIENT_ID', 'vq-demo-client'),
+    paymentGatewayLogoUrl: readUrl(
+      env,
+      'VITE_PAYMENT_GATEWAY_LOGO_URL',
+      demoPage(apiHost, 'assets/payment-gateways.svg'),
+    ),
+  };
+}
+
+let cached: Settings | undefined;
+
+/** The build's settings, read at the first call. */
+export function settings(): Settings {
+  cached ??= loadSettings(import.meta.env);
+  return cached;
+}

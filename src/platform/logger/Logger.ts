@@ -1,0 +1,4 @@
+/** One diagnostic sink for the whole app. Callers never pass tokens, passwords, codes or profiles. */
+export interface Logger {
+  log(line: string): void;
+}

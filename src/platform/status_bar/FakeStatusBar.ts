@@ -1,0 +1,9 @@
+import type { StatusBar } from './StatusBar';
+
+export class FakeStatusBar implements StatusBar {
+  readonly calls: string[] = [];
+
+  async setLightStyle(color: string): Promise<void> {
+    this.calls.push(color);
+  }
+}

@@ -1,0 +1,11 @@
+import { HolderScope } from './providers/HolderScope';
+
+/**
+ * The holder scope of the app, made once outside React render. Holders, in this order:
+ * ProductProvider, ProfileProvider, CartProvider, DeliveryAddressProvider, PharmacyProvider
+ * (renewed after every notification of DeliveryAddressProvider), PrescriptionProvider,
+ * OrderProvider, GlobalConfigProvider, TabProvider. Each is made at its first lookup.
+ */
+export function createHolderScope(): HolderScope {
+  return new HolderScope();
+}

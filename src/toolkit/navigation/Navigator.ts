@@ -1,0 +1,119 @@
+import type { ReactElement } from 'react';
+
+export interface RouteRequest {
+  name?: string | null;
+  arguments?: unknown;
+}
+
+/** What the route table gives for a request: the page's content, built anew each call. */
+export type RouteBuilder = (request: RouteRequest) => ReactElement;
+
+/** The parts of `<ion-nav>` a navigator drives. */
+export interface NavElement {
+  push(component: () => ReactElement, props?: unknown, opts?: unknown): Promise<boolean>;
+  pop(opts?: unknown): Promise<boolean>;
+  popToRoot(opts?: unknown): Promise<boolean>;
+  removeIndex(startIndex: number, removeCount?: number, opts?: unknown): Promise<boolean>;
+  setRoot(component: () => ReactElement, props?: unknown, opts?: unknown): Promise<boolean>;
+}
+
+export interface PageEntry {
+  id: number;
+  name: string | null;
+  arguments: unknown;
+}
+
+/** Makes the element that `<ion-nav>` shows for one page of this navigator. */
+export type PageFactory = (navigator: Navigator, entry: PageEntry, isRoot: boolean) => ReactElement;
+
+let nextPageId = 1;
+
+/**
+ * A stack of pages over one `<ion-nav>`. It keeps its own list of the pages above the first one,
+ * so `canPop()` answers at once; a page that leaves by a swipe takes itself off through `forget`.
+ */
+export class Navigator {
+  private element: NavElement | null = null;
+  private pages: PageEntry[] = [];
+  private readonly pending: (() => void)[] = [];
+
+  constructor(
+    readonly name: string,
+    private readonly makePage: PageFactory,
+    private readonly activeCheck: () => boolean = () => true,
+  ) {}
+
+  attach(element: NavElement | null): void {
+    this.element = element;
+    if (element) for (const run of this.pending.splice(0)) run();
+  }
+
+  /** Whether this navigator's pages are the ones on screen (a hidden tab's are not). */
+  isActive(): boolean {
+    return this.activeCheck();
+  }
+
+  canPop(): boolean {
+    return this.pages.length > 0;
+  }
+
+  depth(): number {
+    return this.pages.length;
+  }
+
+  isTop(pageId: number): boolean {
+    return this.pages.at(-1)?.id === pageId;
+  }
+
+  pushNamed(name: string, argument?: unknown): void {
+    const entry: PageEntry = { id: nextPageId++, name, arguments: argument };
+    this.pages.push(entry);
+    this.whenAttached((el) => el.push(() => this.makePage(this, entry, false)));
+  }
+
+  /** Opens `name` in place of the page on top. */
+  pushReplacementNamed(name: string, argument?: unknown): void {
+    const entry: PageEntry = { id: nextPageId++, name, arguments: argument };
+    if (this.pages.length === 0) {
+      // Replacing the first page: the new page becomes the first page.
+      this.whenAttached((el) => el.setRoot(() => this.makePage(this, entry, true)));
+      return;
+    }
+    const replacedIndex = this.pages.length; // index in the nav stack, the first page being 0
+    this.pages.splice(-1, 1, entry);
+    this.whenAttached(async (el) => {
+      await el.push(() => this.makePage(this, entry, false));
+      await el.removeIndex(replacedIndex, 1, { animated: false });
+    });
+  }
+
+  /** Closes the page on top; false when only the first page is left. */
+  pop(): boolean {
+    if (this.pages.length === 0) return false;
+    this.pages.pop();
+    this.whenAttached((el) => el.pop());
+    return true;
+  }
+
+  popToRoot(): void {
+    if (this.pages.length === 0) return;
+    this.pages = [];
+    this.whenAttached((el) => el.popToRoot());
+  }
+
+  /** A page that left the stack by itself (a swipe back) forgets its entry. */
+  forget(pageId: number): void {
+    this.pages = this.pages.filter((p) => p.id !== pageId);
+  }
+
+  private whenAttached(run: (el: NavElement) => Promise<unknown>): void {
+    const go = () => {
+      if (!this.element) return;
+      run(this.element).catch((error: unknown) => {
+        console.error(`Navigation in ${this.name} failed`, error);
+      });
+    };
+    if (this.element) go();
+    else this.pending.push(go);
+  }
+}

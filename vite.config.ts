@@ -1,0 +1,43 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+const backendPort = process.env.VQ_BACKEND_PORT ?? '8787';
+
+/**
+ * Ionic's packages declare side effects on every module, which keeps the whole component set in
+ * the first-screen bundle. Their JavaScript is side-effect free in practice (components register
+ * when used); their stylesheets are not, so CSS keeps its side effects.
+ */
+function ionicSideEffects(id: string): boolean | undefined {
+  if (/\.css($|\?)/.test(id)) return true;
+  if (/[\\/]node_modules[\\/]@ionic[\\/](core|react)[\\/]/.test(id)) return false;
+  return undefined;
+}
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: ionicSideEffects },
+    },
+  },
+  server: {
+    port: 5173,
+    proxy: {
+      '/api': `http://127.0.0.1:${backendPort}`,
+      '/demo': `http://127.0.0.1:${backendPort}`,
+    },
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}', 'demo_backend/**/*.test.ts'],
+    setupFiles: ['test/setup.ts'],
+    restoreMocks: true,
+  },
+});
