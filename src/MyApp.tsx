@@ -5,7 +5,8 @@ import '@ionic/react/css/typography.css';
 import './theme/variables.css';
 
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { useEffect } from 'react';
+import { lazy, useEffect } from 'react';
+import { devToolsEnabled } from '@/helper/devTools';
 import { getRoutes } from '@/helper/routeTable';
 import { platform } from '@/platform';
 import type { HolderScope } from '@/providers/HolderScope';
@@ -18,7 +19,13 @@ import { runOnce } from '@/toolkit/runOnce';
 
 setupIonicReact({ mode: 'ios', hardwareBackButton: false });
 
-const firstPage = () => <FirstPage />;
+const ComponentGallery = lazy(() =>
+  import('@/screens/dev/ComponentGallery').then((m) => ({ default: m.ComponentGallery })),
+);
+
+// Development and test builds open the component gallery at "#/gallery".
+const showGallery = devToolsEnabled && window.location.hash === '#/gallery';
+const firstPage = showGallery ? () => <ComponentGallery /> : () => <FirstPage />;
 
 /** The application root: status bar, the holders, and the application navigator. */
 export function MyApp({ scope }: { scope: HolderScope }) {
