@@ -17,18 +17,27 @@ const { values } = parseArgs({
 });
 
 const port = values.port;
-const backend = spawn('npx', ['tsx', 'demo_backend/main.ts', '--test', '--port', port, '--static', 'dist'], {
-  stdio: ['ignore', 'pipe', 'inherit'],
-  detached: true,
-});
-await new Promise((resolve) => backend.stdout.on('data', (d) => String(d).includes('listening') && resolve()));
+const backend = spawn(
+  'npx',
+  ['tsx', 'demo_backend/main.ts', '--test', '--port', port, '--static', 'dist'],
+  {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    detached: true,
+  },
+);
+await new Promise((resolve) =>
+  backend.stdout.on('data', (d) => String(d).includes('listening') && resolve()),
+);
 
 const browser = await chromium.launch({ executablePath: findChromium() });
 const times = [];
 let sizes;
 try {
   for (let run = 0; run < Number(values.runs); run++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+    });
     const page = await context.newPage();
     const client = await context.newCDPSession(page);
     await client.send('Emulation.setCPUThrottlingRate', { rate: Number(values.cpu) });
@@ -36,7 +45,11 @@ try {
     page.on('response', async (response) => {
       const type = response.request().resourceType();
       if (type === 'script' || type === 'stylesheet') {
-        bodies.push({ type, url: response.url(), body: response.body().catch(() => Buffer.alloc(0)) });
+        bodies.push({
+          type,
+          url: response.url(),
+          body: response.body().catch(() => Buffer.alloc(0)),
+        });
       }
     });
     const start = Date.now();
@@ -54,5 +67,9 @@ try {
 }
 times.sort((a, b) => a - b);
 const median = times[Math.floor(times.length / 2)];
-console.log(`first screen (${values.ready}): median ${median} ms over ${times.length} run(s), CPU slowdown ${values.cpu}x`);
-console.log(`JavaScript ${(sizes.js / 1024).toFixed(1)} KB gzip, CSS ${(sizes.css / 1024).toFixed(1)} KB gzip`);
+console.log(
+  `first screen (${values.ready}): median ${median} ms over ${times.length} run(s), CPU slowdown ${values.cpu}x`,
+);
+console.log(
+  `JavaScript ${(sizes.js / 1024).toFixed(1)} KB gzip, CSS ${(sizes.css / 1024).toFixed(1)} KB gzip`,
+);
