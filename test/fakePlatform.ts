@@ -2,6 +2,7 @@ import { installPlatform, type Platform } from '@/platform';
 import { FakeAppControl } from '@/platform/app_control/FakeAppControl';
 import { FakeHttpTransport } from '@/platform/http/FakeHttpTransport';
 import { FakeLogger } from '@/platform/logger/FakeLogger';
+import { FakePushMessaging } from '@/platform/messaging/FakePushMessaging';
 import { MemoryPreferences } from '@/platform/preferences/MemoryPreferences';
 import { MemorySecureStorage } from '@/platform/secure_storage/MemorySecureStorage';
 import { FakeStatusBar } from '@/platform/status_bar/FakeStatusBar';
@@ -15,6 +16,7 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     logger: new FakeLogger(),
     statusBar: new FakeStatusBar(),
     appControl: new FakeAppControl(),
+    messaging: new FakePushMessaging(),
   };
   installPlatform({ ...fakes, ...overrides });
   return fakes;

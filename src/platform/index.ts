@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { schemeFor, settings } from '@/helper/settings';
 import type { AppControl } from './app_control/AppControl';
 import { CapacitorAppControl } from './app_control/CapacitorAppControl';
 import { WebAppControl } from './app_control/WebAppControl';
@@ -6,6 +7,9 @@ import { CapacitorHttpTransport } from './http/CapacitorHttpTransport';
 import { FetchHttpTransport } from './http/FetchHttpTransport';
 import type { HttpTransport } from './http/HttpTransport';
 import { ConsoleLogger } from './logger/ConsoleLogger';
+import { CapacitorPushMessaging } from './messaging/CapacitorPushMessaging';
+import { LocalPushMessaging } from './messaging/LocalPushMessaging';
+import type { PushMessaging } from './messaging/PushMessaging';
 import type { Logger } from './logger/Logger';
 import { CapacitorPreferences } from './preferences/CapacitorPreferences';
 import type { Preferences } from './preferences/Preferences';
@@ -26,6 +30,7 @@ export interface Platform {
   logger: Logger;
   statusBar: StatusBar;
   appControl: AppControl;
+  messaging: PushMessaging;
 }
 
 function makeDefault(): Platform {
@@ -37,12 +42,17 @@ function makeDefault(): Platform {
       logger: new ConsoleLogger(),
       statusBar: new CapacitorStatusBar(),
       appControl: new CapacitorAppControl(),
+      messaging: new CapacitorPushMessaging(),
     };
   }
   const hasWebCrypto = typeof indexedDB !== 'undefined' && typeof crypto?.subtle !== 'undefined';
+  const http = new FetchHttpTransport();
+  const preferences = new WebPreferences();
+  const host = settings().apiHost;
   return {
-    http: new FetchHttpTransport(),
-    preferences: new WebPreferences(),
+    http,
+    preferences,
+    messaging: new LocalPushMessaging(`${schemeFor(host)}://${host}/demo/push`, http, preferences),
     secureStorage: hasWebCrypto ? new WebSecureStorage() : new MemorySecureStorage(),
     logger: new ConsoleLogger(),
     statusBar: new WebStatusBar(),
