@@ -17,6 +17,9 @@ import { WebSecureStorage } from './secure_storage/WebSecureStorage';
 import { CapacitorStatusBar } from './status_bar/CapacitorStatusBar';
 import type { StatusBar } from './status_bar/StatusBar';
 import { WebStatusBar } from './status_bar/WebStatusBar';
+import { CapacitorUrlOpener } from './url_opener/CapacitorUrlOpener';
+import { WebUrlOpener } from './url_opener/WebUrlOpener';
+import type { UrlOpener } from '@/utils/dialling';
 
 /** Every platform capability the app uses, one implementation each. */
 export interface Platform {
@@ -26,6 +29,7 @@ export interface Platform {
   logger: Logger;
   statusBar: StatusBar;
   appControl: AppControl;
+  urlOpener: UrlOpener;
 }
 
 function makeDefault(): Platform {
@@ -37,6 +41,7 @@ function makeDefault(): Platform {
       logger: new ConsoleLogger(),
       statusBar: new CapacitorStatusBar(),
       appControl: new CapacitorAppControl(),
+      urlOpener: new CapacitorUrlOpener(),
     };
   }
   const hasWebCrypto = typeof indexedDB !== 'undefined' && typeof crypto?.subtle !== 'undefined';
@@ -47,6 +52,7 @@ function makeDefault(): Platform {
     logger: new ConsoleLogger(),
     statusBar: new WebStatusBar(),
     appControl: new WebAppControl(),
+    urlOpener: new WebUrlOpener(),
   };
 }
 
