@@ -6,6 +6,7 @@ import { FakePushMessaging } from '@/platform/messaging/FakePushMessaging';
 import { MemoryPreferences } from '@/platform/preferences/MemoryPreferences';
 import { MemorySecureStorage } from '@/platform/secure_storage/MemorySecureStorage';
 import { FakeStatusBar } from '@/platform/status_bar/FakeStatusBar';
+import { FakeUrlOpener } from '@/platform/url_opener/FakeUrlOpener';
 
 /** Every port faked, installed as the platform; the fakes are returned for scripting and checks. */
 export function installFakePlatform(overrides: Partial<Platform> = {}) {
@@ -17,6 +18,7 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     statusBar: new FakeStatusBar(),
     appControl: new FakeAppControl(),
     messaging: new FakePushMessaging(),
+    urlOpener: new FakeUrlOpener(),
   };
   installPlatform({ ...fakes, ...overrides });
   return fakes;

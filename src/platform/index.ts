@@ -21,6 +21,9 @@ import { WebSecureStorage } from './secure_storage/WebSecureStorage';
 import { CapacitorStatusBar } from './status_bar/CapacitorStatusBar';
 import type { StatusBar } from './status_bar/StatusBar';
 import { WebStatusBar } from './status_bar/WebStatusBar';
+import { CapacitorUrlOpener } from './url_opener/CapacitorUrlOpener';
+import { WebUrlOpener } from './url_opener/WebUrlOpener';
+import type { UrlOpener } from '@/utils/dialling';
 
 /** Every platform capability the app uses, one implementation each. */
 export interface Platform {
@@ -31,6 +34,7 @@ export interface Platform {
   statusBar: StatusBar;
   appControl: AppControl;
   messaging: PushMessaging;
+  urlOpener: UrlOpener;
 }
 
 function makeDefault(): Platform {
@@ -43,6 +47,7 @@ function makeDefault(): Platform {
       statusBar: new CapacitorStatusBar(),
       appControl: new CapacitorAppControl(),
       messaging: new CapacitorPushMessaging(),
+      urlOpener: new CapacitorUrlOpener(),
     };
   }
   const hasWebCrypto = typeof indexedDB !== 'undefined' && typeof crypto?.subtle !== 'undefined';
@@ -57,6 +62,7 @@ function makeDefault(): Platform {
     logger: new ConsoleLogger(),
     statusBar: new WebStatusBar(),
     appControl: new WebAppControl(),
+    urlOpener: new WebUrlOpener(),
   };
 }
 
