@@ -436,14 +436,15 @@ describe('social sign-in', () => {
       method: 'POST',
       body: new URLSearchParams({
         client_id: 'vq-demo-client',
-        redirect_uri: 'http://localhost:5173/',
+        redirect_uri: `${base}/demo/social-login/success`,
         response_type: 'token',
       }),
       redirect: 'manual',
     });
     expect(continued.status).toBe(302);
     const location = continued.headers.get('location') ?? '';
-    expect(location).toMatch(/^http:\/\/localhost:5173\/#access_token=fbat\.[0-9a-f]+&/);
+    expect(location).toMatch(/\/demo\/social-login\/success#access_token=fbat\.[0-9a-f]+&/);
+    expect((await fetch(location)).status).toBe(200);
     const accessToken = /access_token=([^&]*)/.exec(location)?.[1];
 
     const exchanged = await call('POST', '/demo/auth/facebook/exchange', jsonSet, { accessToken });

@@ -34,12 +34,9 @@ const TEST_CODE = '123456';
 
 /** The Google account the stand-in signs in with: the one of demo customer 3. */
 const GOOGLE_ACCOUNT = (() => {
-  const tanvir = seedCustomers().find((c) => c.id === 3);
-  return {
-    email: tanvir?.email ?? 'tanvir.ahmed@example.com',
-    firstName: tanvir?.firstName ?? 'Tanvir',
-    lastName: tanvir?.lastName ?? 'Ahmed',
-  };
+  const customer = seedCustomers().find((c) => c.id === 3);
+  if (!customer?.email) throw new Error('Demo customer 3 needs an e-mail address');
+  return { email: customer.email, firstName: customer.firstName, lastName: customer.lastName };
 })();
 
 /** The person behind the Facebook dialog; no demo customer has this address until they sign in. */
@@ -290,7 +287,8 @@ function dialogContinue(req: DemoRequest): DemoResponse {
  * - POST /auth/google/sign-in → the identity answer for the demo Google account.
  * - POST /auth/facebook/exchange {"accessToken"} → the identity answer for the Facebook user.
  * - GET /social-login/dialog?client_id&redirect_uri&response_type=token → the dialog page, whose
- *   "Continue" goes to redirect_uri#access_token=… and "Cancel" to the denial page.
+ *   "Continue" goes to redirect_uri#access_token=… and "Cancel" to the denial page; redirect_uri
+ *   may be this server's GET /social-login/success.
  * The identity answer is {"idToken", "expiresIn", "phoneNumber", "email", "displayName"}; a refusal
  * is {"status", "code", "message"}.
  */
@@ -303,6 +301,10 @@ export function registerIdentityPages(pages: Router, ctx: DemoContext): void {
   pages.post('/auth/facebook/exchange', exchangeFacebookToken);
   pages.get('/social-login/dialog', dialogPage);
   pages.post('/social-login/dialog', dialogContinue);
+  // A page of the provider's own to come back to, for an app that has no page of its own there.
+  pages.get('/social-login/success', () =>
+    html(200, 'Facebook login', '<p>You are signed in. Returning to Velmar Quint…</p>'),
+  );
   pages.get('/social-login/denied', () =>
     html(200, 'Facebook login', '<p>You cancelled the Facebook login.</p>'),
   );
