@@ -1,5 +1,6 @@
 import type { DemoArea } from '../context.ts';
+import { accountArea } from './account.ts';
 import { configArea } from './config.ts';
 
 /** Every area of the demo backend. Each new backend area adds itself here. */
-export const areas: readonly DemoArea[] = [configArea];
+export const areas: readonly DemoArea[] = [configArea, accountArea];
