@@ -36,8 +36,8 @@ export function checkHeaderSet(req: DemoRequest, set: HeaderSet): DemoResponse |
     case 'consumerApp':
       if (header(req, 'application-type') !== 'CONSUMER_APP') problems.push('APPLICATION-TYPE');
       if (!isJson(req)) problems.push('content-type');
-      if (!hasBearer(req) && header(req, 'authorization') !== 'Bearer ')
-        problems.push('authorization');
+      // An empty bearer arrives as "Bearer": clients trim a header value's trailing blank.
+      if (!/^Bearer( |$)/.test(header(req, 'authorization') ?? '')) problems.push('authorization');
       break;
     case 'upload':
       if (!hasBearer(req)) problems.push('Authorization');
