@@ -241,10 +241,10 @@ describe('phone verification', () => {
     expect((await verify(verificationId, '123456')).status).toBe(400);
   });
 
-  it('refuses a code after 120 seconds', async () => {
+  it('refuses a code after five minutes', async () => {
     const verificationId = await sendCode(NEW_PHONE);
     vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(Date.now() + 121_000);
+    vi.setSystemTime(Date.now() + 301_000);
     const answer = await verify(verificationId, '123456');
     expect(answer.status).toBe(400);
     expect(answer.json.code).toBe('code-expired');

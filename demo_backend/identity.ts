@@ -26,8 +26,8 @@ export interface Identity {
 }
 
 const IDENTITY_LIFETIME_MS = 60 * 60 * 1000;
-/** A code can be used for this long after it was sent. */
-const CODE_LIFETIME_MS = 120 * 1000;
+/** A code can be used for this long after it was sent, past the app's own 120-second wait. */
+const CODE_LIFETIME_MS = 5 * 60 * 1000;
 /** Wrong codes after which a verification is void, so six digits cannot be tried one by one. */
 const MAX_CODE_ATTEMPTS = 5;
 const TEST_CODE = '123456';
