@@ -61,6 +61,25 @@ describe('sign-in and header checks', () => {
   });
 });
 
+describe('scenarios', () => {
+  it('leaves customer 1 without addresses, favourites and prescriptions in "customer-1-empty"', async () => {
+    await demo.control('/reset', { scenario: 'customer-1-empty' });
+    const { token } = (await (await demo.control('/session', { customerId: 1 })).json()) as {
+      token: string;
+    };
+    expect(await call('GET', ADDRESSES, token)).toMatchObject({ status: 200, body: [] });
+    for (const path of [
+      '/secured/customers/favourite-pharmacies?page=0&size=100000',
+      '/secured/customers/prescriptions?page=0&size=20',
+    ]) {
+      expect((await call('GET', path, token)).body).toMatchObject({ content: [] });
+    }
+    expect((await call('GET', '/secured/pharmacies/lite/area/1', token)).body).toMatchObject({
+      totalElements: 3,
+    });
+  });
+});
+
 describe('areas', () => {
   it('lists served and unserved areas in a page', async () => {
     const answer = await call('GET', '/secured/areas?page=0&size=1000');
@@ -154,6 +173,11 @@ describe('pharmacies', () => {
         .toString(),
     ).toBe('PNG');
     expect((await call('GET', '/secured/pharmacies/id/999')).status).toBe(404);
+  });
+
+  it('closes a pharmacy through the test control', async () => {
+    await demo.control('/pharmacies/status', { pharmacyId: 4, status: false });
+    expect((await call('GET', '/secured/pharmacies/id/4')).body).toMatchObject({ status: false });
   });
 });
 
