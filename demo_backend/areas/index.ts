@@ -1,6 +1,15 @@
 import type { DemoArea } from '../context.ts';
 import { accountArea } from './account.ts';
+import { addressesArea } from './addresses.ts';
 import { configArea } from './config.ts';
+import { pharmaciesArea } from './pharmacies.ts';
+import { prescriptionsArea } from './prescriptions.ts';
 
-/** Every area of the demo backend. Each new backend area adds itself here. */
-export const areas: readonly DemoArea[] = [configArea, accountArea];
+/** Every area of the demo backend. Each new backend area adds itself here, one entry a line. */
+export const areas: readonly DemoArea[] = [
+  configArea,
+  accountArea,
+  addressesArea,
+  pharmaciesArea,
+  prescriptionsArea,
+];
