@@ -2,6 +2,9 @@ import { Capacitor } from '@capacitor/core';
 import type { AppControl } from './app_control/AppControl';
 import { CapacitorAppControl } from './app_control/CapacitorAppControl';
 import { WebAppControl } from './app_control/WebAppControl';
+import { CapacitorHaptics } from './haptics/CapacitorHaptics';
+import type { Haptics } from './haptics/Haptics';
+import { WebHaptics } from './haptics/WebHaptics';
 import { CapacitorHttpTransport } from './http/CapacitorHttpTransport';
 import { FetchHttpTransport } from './http/FetchHttpTransport';
 import type { HttpTransport } from './http/HttpTransport';
@@ -26,6 +29,7 @@ export interface Platform {
   logger: Logger;
   statusBar: StatusBar;
   appControl: AppControl;
+  haptics: Haptics;
 }
 
 function makeDefault(): Platform {
@@ -37,6 +41,7 @@ function makeDefault(): Platform {
       logger: new ConsoleLogger(),
       statusBar: new CapacitorStatusBar(),
       appControl: new CapacitorAppControl(),
+      haptics: new CapacitorHaptics(),
     };
   }
   const hasWebCrypto = typeof indexedDB !== 'undefined' && typeof crypto?.subtle !== 'undefined';
@@ -47,6 +52,7 @@ function makeDefault(): Platform {
     logger: new ConsoleLogger(),
     statusBar: new WebStatusBar(),
     appControl: new WebAppControl(),
+    haptics: new WebHaptics(),
   };
 }
 
