@@ -41,4 +41,9 @@ export class TextFieldProperties {
     this.inputType = init.inputType;
     this.maxLines = init.maxLines ?? 1;
   }
+
+  /** The date field's text; the form sets it after a pick and draws the field again. */
+  setValue(value: string | undefined): void {
+    this.value = value;
+  }
 }
