@@ -16,6 +16,8 @@ export interface DemoResponse {
   status: number;
   headers?: Record<string, string>;
   body?: string | Buffer;
+  /** Takes over the response instead of `body` (Server-Sent Events). */
+  stream?: (res: ServerResponse) => void;
 }
 
 export function json(status: number, value: Json): DemoResponse {
@@ -41,6 +43,10 @@ export function text(
 
 export function send(res: ServerResponse, response: DemoResponse): void {
   res.writeHead(response.status, response.headers ?? {});
+  if (response.stream) {
+    response.stream(res);
+    return;
+  }
   res.end(response.body ?? '');
 }
 

@@ -7,6 +7,8 @@ import { applyFault, FaultTable, type Fault } from './faults.ts';
 import { json, readBody, refusal, send, type DemoRequest } from './http.ts';
 import { readJson } from './json.ts';
 import { registerOutsidePages } from './pages.ts';
+import { pushHub, registerPushControls, registerPushPages } from './push.ts';
+import { sessions } from './sessions.ts';
 import { Router } from './router.ts';
 
 export const API_ROOT = '/api/v/2.0.0';
@@ -78,6 +80,8 @@ export function createDemoServer(options: DemoServerOptions): { server: Server; 
   const pages = new Router();
   const faults = new FaultTable();
   registerOutsidePages(pages);
+  registerPushPages(pages);
+  if (options.testMode) registerPushControls(control);
   for (const area of areas) {
     area.register(api, ctx);
     area.registerPages?.(pages, ctx);
@@ -91,8 +95,16 @@ export function createDemoServer(options: DemoServerOptions): { server: Server; 
       : {};
     const scenario = body.scenario ?? 'default';
     faults.clear();
+    sessions.reset();
+    pushHub.reset();
     for (const area of areas) area.reset(scenario);
     return json(200, { scenario });
+  });
+  // Signs a customer in without the account endpoints (tests of other areas).
+  control.post('/session', (req) => {
+    const { customerId } = readJson(req.body.toString('utf8')) as { customerId?: number };
+    if (typeof customerId !== 'number') return refusal(400, 'A session needs "customerId"');
+    return json(200, { token: sessions.issue(customerId) });
   });
   control.post('/fault', (req) => {
     const fault = readJson(req.body.toString('utf8')) as Partial<Fault>;

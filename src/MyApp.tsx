@@ -2,6 +2,10 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/text-alignment.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/display.css';
 import './theme/variables.css';
 
 import { IonApp, setupIonicReact } from '@ionic/react';
@@ -13,6 +17,7 @@ import type { HolderScope } from '@/providers/HolderScope';
 import { HolderScopeProvider } from '@/providers/holderHooks';
 import { FirstPage } from '@/screens/FirstPage';
 import { backButton } from '@/toolkit/backButton';
+import type { Navigator } from '@/toolkit/navigation/Navigator';
 import { NavigatorHost } from '@/toolkit/navigation/NavigatorHost';
 import { RouteBuilderContext } from '@/toolkit/navigation/navigationContext';
 import { runOnce } from '@/toolkit/runOnce';
@@ -26,6 +31,13 @@ const ComponentGallery = lazy(() =>
 // Development and test builds open the component gallery at "#/gallery".
 const showGallery = devToolsEnabled && window.location.hash === '#/gallery';
 const firstPage = showGallery ? () => <ComponentGallery /> : () => <FirstPage />;
+
+// Browser tests drive the application navigator directly in development and test builds.
+const exposeNavigator = devToolsEnabled
+  ? (navigator: Navigator) => {
+      (window as unknown as { vqNavigator?: Navigator }).vqNavigator = navigator;
+    }
+  : undefined;
 
 /** The application root: status bar, the holders, and the application navigator. */
 export function MyApp({ scope }: { scope: HolderScope }) {
@@ -42,7 +54,12 @@ export function MyApp({ scope }: { scope: HolderScope }) {
     <HolderScopeProvider scope={scope}>
       <IonApp>
         <RouteBuilderContext.Provider value={getRoutes}>
-          <NavigatorHost name="application" firstPage={firstPage} isApplicationNavigator />
+          <NavigatorHost
+            name="application"
+            firstPage={firstPage}
+            isApplicationNavigator
+            {...(exposeNavigator ? { onReady: exposeNavigator } : {})}
+          />
         </RouteBuilderContext.Provider>
       </IonApp>
     </HolderScopeProvider>

@@ -1,4 +1,7 @@
+import { GlobalConfigProvider } from './providers/GlobalConfigProvider';
 import { HolderScope } from './providers/HolderScope';
+import { ProductProvider } from './providers/ProductProvider';
+import { TabProvider } from './providers/TabProvider';
 
 /**
  * The holder scope of the app, made once outside React render. Holders, in this order:
@@ -7,5 +10,8 @@ import { HolderScope } from './providers/HolderScope';
  * OrderProvider, GlobalConfigProvider, TabProvider. Each is made at its first lookup.
  */
 export function createHolderScope(): HolderScope {
-  return new HolderScope();
+  return new HolderScope()
+    .register(ProductProvider, () => new ProductProvider())
+    .register(GlobalConfigProvider, () => new GlobalConfigProvider())
+    .register(TabProvider, () => new TabProvider());
 }

@@ -1,4 +1,8 @@
 import { locator } from './locator';
+import { AppConfigService } from './services/AppConfigService';
+import { OfferDescriptionService } from './services/OfferDescriptionService';
+import { ProductService } from './services/ProductService';
+import { TestReportService } from './services/TestReportService';
 
 /**
  * Registers the backend services, in this order: ProductService, ProfileService,
@@ -6,5 +10,8 @@ import { locator } from './locator';
  * AppConfigService, TestReportService, OfferDescriptionService. Each is made at its first use.
  */
 export function setupLocator(): void {
-  void locator;
+  locator.registerLazy(ProductService, () => new ProductService());
+  locator.registerLazy(AppConfigService, () => new AppConfigService());
+  locator.registerLazy(TestReportService, () => new TestReportService());
+  locator.registerLazy(OfferDescriptionService, () => new OfferDescriptionService());
 }

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { schemeFor, settings } from '@/helper/settings';
 import type { AppControl } from './app_control/AppControl';
 import { CapacitorAppControl } from './app_control/CapacitorAppControl';
 import { WebAppControl } from './app_control/WebAppControl';
@@ -9,6 +10,9 @@ import { CapacitorHttpTransport } from './http/CapacitorHttpTransport';
 import { FetchHttpTransport } from './http/FetchHttpTransport';
 import type { HttpTransport } from './http/HttpTransport';
 import { ConsoleLogger } from './logger/ConsoleLogger';
+import { CapacitorPushMessaging } from './messaging/CapacitorPushMessaging';
+import { LocalPushMessaging } from './messaging/LocalPushMessaging';
+import type { PushMessaging } from './messaging/PushMessaging';
 import type { Logger } from './logger/Logger';
 import { CapacitorPreferences } from './preferences/CapacitorPreferences';
 import type { Preferences } from './preferences/Preferences';
@@ -20,6 +24,9 @@ import { WebSecureStorage } from './secure_storage/WebSecureStorage';
 import { CapacitorStatusBar } from './status_bar/CapacitorStatusBar';
 import type { StatusBar } from './status_bar/StatusBar';
 import { WebStatusBar } from './status_bar/WebStatusBar';
+import { CapacitorUrlOpener } from './url_opener/CapacitorUrlOpener';
+import { WebUrlOpener } from './url_opener/WebUrlOpener';
+import type { UrlOpener } from '@/utils/dialling';
 
 /** Every platform capability the app uses, one implementation each. */
 export interface Platform {
@@ -30,6 +37,8 @@ export interface Platform {
   statusBar: StatusBar;
   appControl: AppControl;
   haptics: Haptics;
+  messaging: PushMessaging;
+  urlOpener: UrlOpener;
 }
 
 function makeDefault(): Platform {
@@ -42,17 +51,24 @@ function makeDefault(): Platform {
       statusBar: new CapacitorStatusBar(),
       appControl: new CapacitorAppControl(),
       haptics: new CapacitorHaptics(),
+      messaging: new CapacitorPushMessaging(),
+      urlOpener: new CapacitorUrlOpener(),
     };
   }
   const hasWebCrypto = typeof indexedDB !== 'undefined' && typeof crypto?.subtle !== 'undefined';
+  const http = new FetchHttpTransport();
+  const preferences = new WebPreferences();
+  const host = settings().apiHost;
   return {
-    http: new FetchHttpTransport(),
-    preferences: new WebPreferences(),
+    http,
+    preferences,
+    messaging: new LocalPushMessaging(`${schemeFor(host)}://${host}/demo/push`, http, preferences),
     secureStorage: hasWebCrypto ? new WebSecureStorage() : new MemorySecureStorage(),
     logger: new ConsoleLogger(),
     statusBar: new WebStatusBar(),
     appControl: new WebAppControl(),
     haptics: new WebHaptics(),
+    urlOpener: new WebUrlOpener(),
   };
 }
 

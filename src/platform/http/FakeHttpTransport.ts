@@ -30,9 +30,16 @@ type Script =
 export class FakeHttpTransport implements HttpTransport {
   readonly requests: RecordedRequest[] = [];
   private readonly queue: Script[] = [];
+  private fallback: Script | undefined;
 
   answer(...answers: Script[]): this {
     this.queue.push(...answers);
+    return this;
+  }
+
+  /** Answers every request that finds the script empty. */
+  answerAll(answer: Script): this {
+    this.fallback = answer;
     return this;
   }
 
@@ -67,7 +74,7 @@ export class FakeHttpTransport implements HttpTransport {
 
   private async respond(recorded: RecordedRequest): Promise<HttpResponse> {
     this.requests.push(recorded);
-    const next = this.queue.shift();
+    const next = this.queue.shift() ?? this.fallback;
     if (!next) throw new Error(`Unscripted request: ${recorded.method} ${recorded.url}`);
     const answer = typeof next === 'function' ? await next(recorded) : next;
     if ('networkError' in answer) throw new NetworkError('Connection refused');

@@ -1,29 +1,14 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform } from '@/platform';
-import { FakeAppControl } from '@/platform/app_control/FakeAppControl';
-import { FakeHaptics } from '@/platform/haptics/FakeHaptics';
-import { FakeHttpTransport } from '@/platform/http/FakeHttpTransport';
-import { FakeLogger } from '@/platform/logger/FakeLogger';
-import { MemoryPreferences } from '@/platform/preferences/MemoryPreferences';
-import { MemorySecureStorage } from '@/platform/secure_storage/MemorySecureStorage';
-import { FakeStatusBar } from '@/platform/status_bar/FakeStatusBar';
+import type { FakeHaptics } from '@/platform/haptics/FakeHaptics';
+import { installFakePlatform } from '../../../test/fakePlatform';
 import { CustomScrollbar } from './CustomScrollbar';
 
 let haptics: FakeHaptics;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  haptics = new FakeHaptics();
-  installPlatform({
-    http: new FakeHttpTransport(),
-    preferences: new MemoryPreferences(),
-    secureStorage: new MemorySecureStorage(),
-    logger: new FakeLogger(),
-    statusBar: new FakeStatusBar(),
-    appControl: new FakeAppControl(),
-    haptics,
-  });
+  haptics = installFakePlatform().haptics;
 });
 afterEach(() => {
   cleanup();

@@ -1,0 +1,69 @@
+// @vitest-environment node
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createDemoServer } from './server.ts';
+
+const { server } = createDemoServer({ testMode: true, log: () => undefined });
+let base = '';
+
+beforeAll(async () => {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => {
+  server.closeAllConnections();
+  server.close();
+});
+
+const bearer = { 'Content-Type': 'application/json', Authorization: 'Bearer null' };
+const configUrl = () => `${base}/api/v/2.0.0/public/global-configs/active`;
+
+async function control(path: string, body: unknown) {
+  await fetch(`${base}/__control${path}`, { method: 'POST', body: JSON.stringify(body) });
+}
+
+describe('demo backend', () => {
+  it('answers the configuration with reals written as reals', async () => {
+    const response = await fetch(configUrl(), { headers: bearer });
+    expect(response.status).toBe(200);
+    expect(await response.text()).toContain('"orderAmountThreshold":500.0');
+  });
+
+  it('refuses a request without its header set', async () => {
+    const response = await fetch(configUrl());
+    expect(response.status).toBe(400);
+    expect(((await response.json()) as { message: string }).message).toMatch(/Authorization/);
+  });
+
+  it('injects a fault for a number of requests, and a reset clears it', async () => {
+    await control('/fault', {
+      path: '/public/global-configs/active',
+      kind: 'status',
+      status: 503,
+      times: 2,
+    });
+    expect((await fetch(configUrl(), { headers: bearer })).status).toBe(503);
+    await control('/reset', {});
+    expect((await fetch(configUrl(), { headers: bearer })).status).toBe(200);
+  });
+
+  it('drops the connection when told to', async () => {
+    await control('/fault', { path: '/public/global-configs/active', kind: 'drop' });
+    await expect(fetch(configUrl(), { headers: bearer })).rejects.toThrow();
+  });
+
+  it('changes the configuration for a test scenario', async () => {
+    await control('/config', { consumerAppVersion: '2.6.9' });
+    const body = (await (await fetch(configUrl(), { headers: bearer })).json()) as Record<
+      string,
+      unknown
+    >;
+    expect(body.consumerAppVersion).toBe('2.6.9');
+    await control('/reset', { scenario: 'service-down' });
+    const down = (await (await fetch(configUrl(), { headers: bearer })).json()) as {
+      currentServiceStatus: { disabled: boolean };
+    };
+    expect(down.currentServiceStatus.disabled).toBe(true);
+    await control('/reset', {});
+  });
+});

@@ -1,0 +1,75 @@
+// Measures what the first screen of the production build loads: the JavaScript and CSS it
+// fetches (gzip sizes) until `--ready` (a CSS selector) is drawn. Builds nothing itself: run
+// `npx vite build` first. Usage: node scripts/bench.mjs [--ready SELECTOR] [--runs N] [--cpu N]
+import { spawn } from 'node:child_process';
+import { gzipSync } from 'node:zlib';
+import { parseArgs } from 'node:util';
+import { chromium } from '@playwright/test';
+import { findChromium } from './chromium.mjs';
+
+const { values } = parseArgs({
+  options: {
+    ready: { type: 'string', default: 'h1' },
+    runs: { type: 'string', default: '1' },
+    cpu: { type: 'string', default: '1' },
+    port: { type: 'string', default: '8795' },
+  },
+});
+
+const port = values.port;
+const backend = spawn(
+  'npx',
+  ['tsx', 'demo_backend/main.ts', '--test', '--port', port, '--static', 'dist'],
+  {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    detached: true,
+  },
+);
+await new Promise((resolve) =>
+  backend.stdout.on('data', (d) => String(d).includes('listening') && resolve()),
+);
+
+const browser = await chromium.launch({ executablePath: findChromium() });
+const times = [];
+let sizes;
+try {
+  for (let run = 0; run < Number(values.runs); run++) {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+    });
+    const page = await context.newPage();
+    const client = await context.newCDPSession(page);
+    await client.send('Emulation.setCPUThrottlingRate', { rate: Number(values.cpu) });
+    const bodies = [];
+    page.on('response', async (response) => {
+      const type = response.request().resourceType();
+      if (type === 'script' || type === 'stylesheet') {
+        bodies.push({
+          type,
+          url: response.url(),
+          body: response.body().catch(() => Buffer.alloc(0)),
+        });
+      }
+    });
+    const start = Date.now();
+    await page.goto(`http://localhost:${port}/`);
+    await page.waitForSelector(values.ready, { state: 'visible' });
+    times.push(Date.now() - start);
+    const resolved = await Promise.all(bodies.map(async (b) => ({ ...b, body: await b.body })));
+    sizes = { js: 0, css: 0 };
+    for (const b of resolved) sizes[b.type === 'script' ? 'js' : 'css'] += gzipSync(b.body).length;
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  process.kill(-backend.pid, 'SIGTERM');
+}
+times.sort((a, b) => a - b);
+const median = times[Math.floor(times.length / 2)];
+console.log(
+  `first screen (${values.ready}): median ${median} ms over ${times.length} run(s), CPU slowdown ${values.cpu}x`,
+);
+console.log(
+  `JavaScript ${(sizes.js / 1024).toFixed(1)} KB gzip, CSS ${(sizes.css / 1024).toFixed(1)} KB gzip`,
+);

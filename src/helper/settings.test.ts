@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { loadSettings, schemeFor } from './settings';
+
+describe('loadSettings', () => {
+  it('falls back to the demo backend on this machine', () => {
+    const s = loadSettings({});
+    expect(s.apiHost).toBe('localhost:8787');
+    expect(s.unscrambleKey).toBe(90);
+    expect(s.termsUrl).toBe('http://localhost:8787/demo/terms');
+  });
+
+  it.each([
+    ['VITE_API_HOST', '', /VITE_API_HOST is empty/],
+    ['VITE_API_HOST', 'https://api.example.com', /VITE_API_HOST must be a host name/],
+    ['VITE_API_HOST', 'api.example.com/path', /VITE_API_HOST/],
+    ['VITE_UNSCRAMBLE_KEY', '300', /VITE_UNSCRAMBLE_KEY must be a number from 0 to 255/],
+    ['VITE_UNSCRAMBLE_KEY', 'abc', /VITE_UNSCRAMBLE_KEY/],
+    ['VITE_TERMS_URL', 'not an address', /VITE_TERMS_URL is not an address/],
+    ['VITE_HELP_URL', 'javascript:alert(1)', /VITE_HELP_URL must be an http or https address/],
+    ['VITE_HOTLINE_NUMBER', 'call us', /VITE_HOTLINE_NUMBER is not a phone number/],
+  ])('stops on a bad %s (%j), naming it', (name, value, message) => {
+    expect(() => loadSettings({ [name]: value })).toThrow(message);
+  });
+
+  it('reads a hex scrambling value and a host with a port', () => {
+    const s = loadSettings({
+      VITE_UNSCRAMBLE_KEY: '0x2A',
+      VITE_API_HOST: 'api.velmar.example:8443',
+    });
+    expect(s.unscrambleKey).toBe(42);
+    expect(s.webUrl).toBe('https://api.velmar.example:8443/demo/web');
+  });
+});
+
+describe('schemeFor', () => {
+  it.each([
+    ['localhost:8787', 'http'],
+    ['127.0.0.1', 'http'],
+    ['[::1]:80', 'http'],
+    ['api.velmar.example', 'https'],
+    ['localhost.example.com', 'https'],
+  ])('%s uses %s', (host, scheme) => {
+    expect(schemeFor(host)).toBe(scheme);
+  });
+});

@@ -1,0 +1,50 @@
+import type { KeyboardEvent, ReactElement, ReactNode } from 'react';
+
+/** Hands an address to the system: the dialler for "tel:", the browser for web pages. */
+export interface UrlOpener {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<void>;
+}
+
+/** Where a failed call goes: the app's logger fits. */
+export interface DiagnosticLog {
+  log(line: string): void;
+}
+
+/**
+ * Opens the dialler with the number filled in, exactly as given. Fails with "Could not launch "
+ * and the address when the system cannot open it.
+ */
+export async function launchGSMCall(number: string, opener: UrlOpener): Promise<void> {
+  const url = `tel:${number}`;
+  if (!(await opener.canOpen(url))) throw new Error(`Could not launch ${url}`);
+  await opener.open(url);
+}
+
+/**
+ * The given text made tappable: a tap dials the number. The call is not awaited; a failure only
+ * reaches the log.
+ */
+export function renderPhoneNumber(
+  child: ReactNode,
+  number: string,
+  opener: UrlOpener,
+  log?: DiagnosticLog,
+): ReactElement {
+  const dial = () => {
+    launchGSMCall(number, opener).catch((error: unknown) => {
+      log?.log(error instanceof Error ? error.message : String(error));
+    });
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      dial();
+    }
+  };
+  return (
+    <span role="button" tabIndex={0} onClick={dial} onKeyDown={onKeyDown}>
+      {child}
+    </span>
+  );
+}

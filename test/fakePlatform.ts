@@ -1,0 +1,27 @@
+import { installPlatform, type Platform } from '@/platform';
+import { FakeAppControl } from '@/platform/app_control/FakeAppControl';
+import { FakeHaptics } from '@/platform/haptics/FakeHaptics';
+import { FakeHttpTransport } from '@/platform/http/FakeHttpTransport';
+import { FakeLogger } from '@/platform/logger/FakeLogger';
+import { FakePushMessaging } from '@/platform/messaging/FakePushMessaging';
+import { MemoryPreferences } from '@/platform/preferences/MemoryPreferences';
+import { MemorySecureStorage } from '@/platform/secure_storage/MemorySecureStorage';
+import { FakeStatusBar } from '@/platform/status_bar/FakeStatusBar';
+import { FakeUrlOpener } from '@/platform/url_opener/FakeUrlOpener';
+
+/** Every port faked, installed as the platform; the fakes are returned for scripting and checks. */
+export function installFakePlatform(overrides: Partial<Platform> = {}) {
+  const fakes = {
+    http: new FakeHttpTransport(),
+    preferences: new MemoryPreferences(),
+    secureStorage: new MemorySecureStorage(),
+    logger: new FakeLogger(),
+    statusBar: new FakeStatusBar(),
+    appControl: new FakeAppControl(),
+    haptics: new FakeHaptics(),
+    messaging: new FakePushMessaging(),
+    urlOpener: new FakeUrlOpener(),
+  };
+  installPlatform({ ...fakes, ...overrides });
+  return fakes;
+}
