@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { LIGHT_GRAY } from '@/helper/colors';
 import { InputTypes } from '@/models/enums/InputTypes';
@@ -249,15 +249,23 @@ function ErrorViews() {
   return (
     <Section title="Error views">
       <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
-        <button type="button" onClick={() => setInline('Invalid phone number or password.')}>
+        <IonButton
+          size="small"
+          fill="outline"
+          onClick={() => setInline('Invalid phone number or password.')}
+        >
           Show error
-        </button>
-        <button type="button" onClick={() => setInline('Please check your internet connection !')}>
+        </IonButton>
+        <IonButton
+          size="small"
+          fill="outline"
+          onClick={() => setInline('Please check your internet connection !')}
+        >
           Other error
-        </button>
-        <button type="button" onClick={() => setInline(LONG_ERROR)}>
+        </IonButton>
+        <IonButton size="small" fill="outline" onClick={() => setInline(LONG_ERROR)}>
           Long error
-        </button>
+        </IonButton>
       </div>
       <ShowErrorMsgIfNeeded errorMsg={inline} onDismiss={() => setInline('')} />
       <ShowErrorMsgIfNeeded errorMsg={LONG_ERROR} onDismiss={() => {}} />

@@ -18,7 +18,7 @@ export function buildShutterDown(): ReactElement {
         justifyContent: 'center',
       }}
     >
-      <IonIcon icon={chevronDown} aria-hidden="true" style={{ fontSize: 24, flex: 'none' }} />
+      <IonIcon icon={chevronDown} aria-hidden="true" style={{ fontSize: 16, flex: 'none' }} />
     </div>
   );
 }
