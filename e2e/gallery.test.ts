@@ -45,6 +45,19 @@ test.describe('the component gallery', () => {
     await picker.getByRole('button', { name: 'OK' }).click();
     await expect(picker).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Birth date' }).first()).toHaveText('01-01-2000');
+
+    // Cancel, and the back button, close the calendar and leave the date as it was.
+    const birthDate = page.getByRole('button', { name: 'Birth date' }).first();
+    await birthDate.click();
+    await expect(picker).toBeVisible();
+    await picker.getByRole('button', { name: 'Cancel' }).click();
+    await expect(picker).toHaveCount(0);
+    await birthDate.click();
+    await expect(picker).toBeVisible();
+    await page.goBack();
+    await expect(picker).toHaveCount(0);
+    await expect(birthDate).toHaveText('01-01-2000');
+    await expect(page.getByText('Component gallery')).toBeVisible();
   });
 
   test('bars close their page; error views retry and dismiss; the tile opens', async ({
