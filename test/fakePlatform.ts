@@ -6,6 +6,7 @@ import { FakeLogger } from '@/platform/logger/FakeLogger';
 import { FakePushMessaging } from '@/platform/messaging/FakePushMessaging';
 import { MemoryPreferences } from '@/platform/preferences/MemoryPreferences';
 import { MemorySecureStorage } from '@/platform/secure_storage/MemorySecureStorage';
+import { FakeShare } from '@/platform/share/FakeShare';
 import { FakeStatusBar } from '@/platform/status_bar/FakeStatusBar';
 import { FakeUrlOpener } from '@/platform/url_opener/FakeUrlOpener';
 
@@ -21,6 +22,7 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     haptics: new FakeHaptics(),
     messaging: new FakePushMessaging(),
     urlOpener: new FakeUrlOpener(),
+    share: new FakeShare(),
   };
   installPlatform({ ...fakes, ...overrides });
   return fakes;

@@ -21,6 +21,9 @@ import { CapacitorSecureStorage } from './secure_storage/CapacitorSecureStorage'
 import { MemorySecureStorage } from './secure_storage/MemorySecureStorage';
 import type { SecureStorage } from './secure_storage/SecureStorage';
 import { WebSecureStorage } from './secure_storage/WebSecureStorage';
+import { CapacitorShare } from './share/CapacitorShare';
+import type { Share } from './share/Share';
+import { WebShare } from './share/WebShare';
 import { CapacitorStatusBar } from './status_bar/CapacitorStatusBar';
 import type { StatusBar } from './status_bar/StatusBar';
 import { WebStatusBar } from './status_bar/WebStatusBar';
@@ -39,6 +42,7 @@ export interface Platform {
   haptics: Haptics;
   messaging: PushMessaging;
   urlOpener: UrlOpener;
+  share: Share;
 }
 
 function makeDefault(): Platform {
@@ -53,6 +57,7 @@ function makeDefault(): Platform {
       haptics: new CapacitorHaptics(),
       messaging: new CapacitorPushMessaging(),
       urlOpener: new CapacitorUrlOpener(),
+      share: new CapacitorShare(),
     };
   }
   const hasWebCrypto = typeof indexedDB !== 'undefined' && typeof crypto?.subtle !== 'undefined';
@@ -69,6 +74,7 @@ function makeDefault(): Platform {
     appControl: new WebAppControl(),
     haptics: new WebHaptics(),
     urlOpener: new WebUrlOpener(),
+    share: new WebShare(),
   };
 }
 
