@@ -11,6 +11,9 @@ import { CapacitorPushMessaging } from './messaging/CapacitorPushMessaging';
 import { LocalPushMessaging } from './messaging/LocalPushMessaging';
 import type { PushMessaging } from './messaging/PushMessaging';
 import type { Logger } from './logger/Logger';
+import { CapacitorPhoneAuth } from './phone_auth/CapacitorPhoneAuth';
+import { LocalPhoneAuth } from './phone_auth/LocalPhoneAuth';
+import type { PhoneAuth } from './phone_auth/PhoneAuth';
 import { CapacitorPreferences } from './preferences/CapacitorPreferences';
 import type { Preferences } from './preferences/Preferences';
 import { WebPreferences } from './preferences/WebPreferences';
@@ -18,6 +21,9 @@ import { CapacitorSecureStorage } from './secure_storage/CapacitorSecureStorage'
 import { MemorySecureStorage } from './secure_storage/MemorySecureStorage';
 import type { SecureStorage } from './secure_storage/SecureStorage';
 import { WebSecureStorage } from './secure_storage/WebSecureStorage';
+import { CapacitorSocialAuth } from './social_auth/CapacitorSocialAuth';
+import { LocalSocialAuth } from './social_auth/LocalSocialAuth';
+import type { SocialAuth } from './social_auth/SocialAuth';
 import { CapacitorStatusBar } from './status_bar/CapacitorStatusBar';
 import type { StatusBar } from './status_bar/StatusBar';
 import { WebStatusBar } from './status_bar/WebStatusBar';
@@ -35,6 +41,8 @@ export interface Platform {
   appControl: AppControl;
   messaging: PushMessaging;
   urlOpener: UrlOpener;
+  phoneAuth: PhoneAuth;
+  socialAuth: SocialAuth;
 }
 
 function makeDefault(): Platform {
@@ -48,12 +56,15 @@ function makeDefault(): Platform {
       appControl: new CapacitorAppControl(),
       messaging: new CapacitorPushMessaging(),
       urlOpener: new CapacitorUrlOpener(),
+      phoneAuth: new CapacitorPhoneAuth(),
+      socialAuth: new CapacitorSocialAuth(),
     };
   }
   const hasWebCrypto = typeof indexedDB !== 'undefined' && typeof crypto?.subtle !== 'undefined';
   const http = new FetchHttpTransport();
   const preferences = new WebPreferences();
   const host = settings().apiHost;
+  const identityService = `${schemeFor(host)}://${host}/demo/auth`;
   return {
     http,
     preferences,
@@ -63,6 +74,8 @@ function makeDefault(): Platform {
     statusBar: new WebStatusBar(),
     appControl: new WebAppControl(),
     urlOpener: new WebUrlOpener(),
+    phoneAuth: new LocalPhoneAuth(identityService, http),
+    socialAuth: new LocalSocialAuth(identityService, http),
   };
 }
 
