@@ -3,6 +3,9 @@ import { schemeFor, settings } from '@/helper/settings';
 import type { AppControl } from './app_control/AppControl';
 import { CapacitorAppControl } from './app_control/CapacitorAppControl';
 import { WebAppControl } from './app_control/WebAppControl';
+import { CapacitorHaptics } from './haptics/CapacitorHaptics';
+import type { Haptics } from './haptics/Haptics';
+import { WebHaptics } from './haptics/WebHaptics';
 import { CapacitorHttpTransport } from './http/CapacitorHttpTransport';
 import { FetchHttpTransport } from './http/FetchHttpTransport';
 import type { HttpTransport } from './http/HttpTransport';
@@ -39,6 +42,7 @@ export interface Platform {
   logger: Logger;
   statusBar: StatusBar;
   appControl: AppControl;
+  haptics: Haptics;
   messaging: PushMessaging;
   urlOpener: UrlOpener;
   phoneAuth: PhoneAuth;
@@ -54,6 +58,7 @@ function makeDefault(): Platform {
       logger: new ConsoleLogger(),
       statusBar: new CapacitorStatusBar(),
       appControl: new CapacitorAppControl(),
+      haptics: new CapacitorHaptics(),
       messaging: new CapacitorPushMessaging(),
       urlOpener: new CapacitorUrlOpener(),
       phoneAuth: new CapacitorPhoneAuth(),
@@ -73,6 +78,7 @@ function makeDefault(): Platform {
     logger: new ConsoleLogger(),
     statusBar: new WebStatusBar(),
     appControl: new WebAppControl(),
+    haptics: new WebHaptics(),
     urlOpener: new WebUrlOpener(),
     phoneAuth: new LocalPhoneAuth(identityService, http),
     socialAuth: new LocalSocialAuth(identityService, http),
