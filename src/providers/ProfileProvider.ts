@@ -366,7 +366,7 @@ export class ProfileProvider extends ChangeNotifier {
       }
       this.profileValue = outcome.value;
       const registration = await readStoredDeviceRegistration();
-      if (registration) {
+      if (registration?.registrationToken) {
         registration.userId = outcome.value.id;
         void this.fcmDeviceRegToken(registration);
       }
