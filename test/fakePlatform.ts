@@ -4,9 +4,11 @@ import { FakeHaptics } from '@/platform/haptics/FakeHaptics';
 import { FakeHttpTransport } from '@/platform/http/FakeHttpTransport';
 import { FakeLogger } from '@/platform/logger/FakeLogger';
 import { FakePushMessaging } from '@/platform/messaging/FakePushMessaging';
+import { FakePhoneAuth } from '@/platform/phone_auth/FakePhoneAuth';
 import { MemoryPreferences } from '@/platform/preferences/MemoryPreferences';
 import { MemorySecureStorage } from '@/platform/secure_storage/MemorySecureStorage';
 import { FakeShare } from '@/platform/share/FakeShare';
+import { FakeSocialAuth } from '@/platform/social_auth/FakeSocialAuth';
 import { FakeStatusBar } from '@/platform/status_bar/FakeStatusBar';
 import { FakeUrlOpener } from '@/platform/url_opener/FakeUrlOpener';
 
@@ -22,6 +24,8 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     haptics: new FakeHaptics(),
     messaging: new FakePushMessaging(),
     urlOpener: new FakeUrlOpener(),
+    phoneAuth: new FakePhoneAuth(),
+    socialAuth: new FakeSocialAuth(),
     share: new FakeShare(),
   };
   installPlatform({ ...fakes, ...overrides });
