@@ -1,0 +1,55 @@
+import '@/widgets/common/pressable.css';
+
+import { RouteNames } from '@/helper/routeNames';
+import type { CategoryWiseProduct } from '@/models/CategoryWiseProduct';
+import { useNavigator } from '@/toolkit/navigation/navigationContext';
+import { IOS_BLUE } from '@/widgets/common/iosColors';
+import { ProductCard } from './ProductCard';
+
+/**
+ * One category of the home page: its title, a strip of its products and "VIEW ALL", which opens
+ * the product search on the category's title without raising the keyboard.
+ */
+export function CategoryWiseProducts({
+  categoryWiseProduct,
+}: {
+  categoryWiseProduct: CategoryWiseProduct;
+}) {
+  const navigator = useNavigator();
+  const category = categoryWiseProduct.category ?? '';
+  return (
+    <section
+      aria-label={category}
+      data-testid="category-strip"
+      style={{ padding: '10px 5px', background: '#F4F5F7', flex: 'none' }}
+    >
+      <div style={{ fontWeight: 500, color: 'rgba(0, 0, 0, 0.54)' }}>{category}</div>
+      <div
+        className="vq-horizontal-strip"
+        style={{ height: 175, display: 'flex', overflowX: 'auto', overflowY: 'hidden' }}
+      >
+        {(categoryWiseProduct.products ?? []).map((product, index) => (
+          <ProductCard key={`${index}:${product.id ?? ''}`} product={product} />
+        ))}
+        <button
+          type="button"
+          className="vq-plain-tap"
+          onClick={() =>
+            navigator.pushNamed(RouteNames.productList, { autofocus: false, initialText: category })
+          }
+          style={{
+            flex: 'none',
+            width: 115,
+            margin: '10px 5px 5px',
+            border: 'none',
+            background: '#FFFFFF',
+            color: IOS_BLUE,
+            font: 'inherit',
+          }}
+        >
+          VIEW ALL
+        </button>
+      </div>
+    </section>
+  );
+}
