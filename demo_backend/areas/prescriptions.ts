@@ -116,7 +116,7 @@ async function readUpload(req: DemoRequest): Promise<Upload | DemoResponse> {
     form = await new Request('http://local', {
       method: 'POST',
       headers: { 'content-type': contentType },
-      body: req.body,
+      body: new Uint8Array(req.body),
     }).formData();
   } catch {
     return refusal(400, 'The upload could not be read');
