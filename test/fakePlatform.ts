@@ -1,5 +1,6 @@
 import { installPlatform, type Platform } from '@/platform';
 import { FakeAppControl } from '@/platform/app_control/FakeAppControl';
+import { FakeFileAccess } from '@/platform/file_access/FakeFileAccess';
 import { FakeHttpTransport } from '@/platform/http/FakeHttpTransport';
 import { FakeLogger } from '@/platform/logger/FakeLogger';
 import { FakePushMessaging } from '@/platform/messaging/FakePushMessaging';
@@ -19,6 +20,7 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     appControl: new FakeAppControl(),
     messaging: new FakePushMessaging(),
     urlOpener: new FakeUrlOpener(),
+    fileAccess: new FakeFileAccess(),
   };
   installPlatform({ ...fakes, ...overrides });
   return fakes;

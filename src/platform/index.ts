@@ -3,6 +3,9 @@ import { schemeFor, settings } from '@/helper/settings';
 import type { AppControl } from './app_control/AppControl';
 import { CapacitorAppControl } from './app_control/CapacitorAppControl';
 import { WebAppControl } from './app_control/WebAppControl';
+import { CapacitorFileAccess } from './file_access/CapacitorFileAccess';
+import type { FileAccess } from './file_access/FileAccess';
+import { WebFileAccess } from './file_access/WebFileAccess';
 import { CapacitorHttpTransport } from './http/CapacitorHttpTransport';
 import { FetchHttpTransport } from './http/FetchHttpTransport';
 import type { HttpTransport } from './http/HttpTransport';
@@ -35,6 +38,7 @@ export interface Platform {
   appControl: AppControl;
   messaging: PushMessaging;
   urlOpener: UrlOpener;
+  fileAccess: FileAccess;
 }
 
 function makeDefault(): Platform {
@@ -48,6 +52,7 @@ function makeDefault(): Platform {
       appControl: new CapacitorAppControl(),
       messaging: new CapacitorPushMessaging(),
       urlOpener: new CapacitorUrlOpener(),
+      fileAccess: new CapacitorFileAccess(),
     };
   }
   const hasWebCrypto = typeof indexedDB !== 'undefined' && typeof crypto?.subtle !== 'undefined';
@@ -63,6 +68,7 @@ function makeDefault(): Platform {
     statusBar: new WebStatusBar(),
     appControl: new WebAppControl(),
     urlOpener: new WebUrlOpener(),
+    fileAccess: new WebFileAccess(),
   };
 }
 
