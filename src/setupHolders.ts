@@ -1,5 +1,8 @@
+import { DeliveryAddressProvider } from './providers/DeliveryAddressProvider';
 import { GlobalConfigProvider } from './providers/GlobalConfigProvider';
 import { HolderScope } from './providers/HolderScope';
+import { PharmacyProvider } from './providers/PharmacyProvider';
+import { PrescriptionProvider } from './providers/PrescriptionProvider';
 import { ProductProvider } from './providers/ProductProvider';
 import { TabProvider } from './providers/TabProvider';
 
@@ -12,6 +15,13 @@ import { TabProvider } from './providers/TabProvider';
 export function createHolderScope(): HolderScope {
   return new HolderScope()
     .register(ProductProvider, () => new ProductProvider())
+    .register(DeliveryAddressProvider, () => new DeliveryAddressProvider())
+    .registerRenewed(
+      PharmacyProvider,
+      DeliveryAddressProvider,
+      (address) => new PharmacyProvider(address),
+    )
+    .register(PrescriptionProvider, () => new PrescriptionProvider())
     .register(GlobalConfigProvider, () => new GlobalConfigProvider())
     .register(TabProvider, () => new TabProvider());
 }

@@ -7,6 +7,7 @@ import { writeJson } from '@/models/json/jsonWriter';
 import { DeliveryAddressService } from '@/services/DeliveryAddressService';
 import { callBackend, describeFailure, log, refusalText, type CallOutcome } from './backendCall';
 import { ChangeNotifier } from './ChangeNotifier';
+import { outcomeLine } from './outcomeLine';
 import { readStoredString, removeStoredEntry, setStoredString } from './storedEntryQueue';
 
 /** Where the selected delivery address is kept: its JSON, or the JSON null once cleared. */
@@ -242,13 +243,8 @@ export class DeliveryAddressProvider extends ChangeNotifier {
     operation: string,
     outcome: Exclude<CallOutcome<unknown>, { kind: 'ok' }>,
   ): void {
-    if (outcome.kind === 'refused') {
-      log(`${operation} delivery address response error ---> status ${outcome.status}`);
-      this.addAddressErrorMsg = refusalText(outcome);
-    } else {
-      log(`${operation} delivery address error ---> ${describeFailure(outcome.error)}`);
-      this.addAddressErrorMsg = outcome.text;
-    }
+    log(`${operation} delivery address ${outcomeLine(outcome)}`);
+    this.addAddressErrorMsg = outcome.kind === 'refused' ? refusalText(outcome) : outcome.text;
     this.loadingAddAddress = false;
   }
 
@@ -267,9 +263,7 @@ export class DeliveryAddressProvider extends ChangeNotifier {
       (body) => parseJson(body),
     );
     if (outcome.kind !== 'ok') {
-      log(
-        `delete delivery address ${outcome.kind === 'refused' ? `response error ---> status ${outcome.status}` : `error ---> ${describeFailure(outcome.error)}`}`,
-      );
+      log(`delete delivery address ${outcomeLine(outcome)}`);
       this.loadingDeleteAddress = false;
       return false;
     }
