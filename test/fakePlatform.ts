@@ -1,6 +1,7 @@
 import { installPlatform, type Platform } from '@/platform';
 import { FakeAppControl } from '@/platform/app_control/FakeAppControl';
 import { FakeFileAccess } from '@/platform/file_access/FakeFileAccess';
+import { FakeHaptics } from '@/platform/haptics/FakeHaptics';
 import { FakeHttpTransport } from '@/platform/http/FakeHttpTransport';
 import { FakeLogger } from '@/platform/logger/FakeLogger';
 import { FakePushMessaging } from '@/platform/messaging/FakePushMessaging';
@@ -18,6 +19,7 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     logger: new FakeLogger(),
     statusBar: new FakeStatusBar(),
     appControl: new FakeAppControl(),
+    haptics: new FakeHaptics(),
     messaging: new FakePushMessaging(),
     urlOpener: new FakeUrlOpener(),
     fileAccess: new FakeFileAccess(),

@@ -6,6 +6,9 @@ import { WebAppControl } from './app_control/WebAppControl';
 import { CapacitorFileAccess } from './file_access/CapacitorFileAccess';
 import type { FileAccess } from './file_access/FileAccess';
 import { WebFileAccess } from './file_access/WebFileAccess';
+import { CapacitorHaptics } from './haptics/CapacitorHaptics';
+import type { Haptics } from './haptics/Haptics';
+import { WebHaptics } from './haptics/WebHaptics';
 import { CapacitorHttpTransport } from './http/CapacitorHttpTransport';
 import { FetchHttpTransport } from './http/FetchHttpTransport';
 import type { HttpTransport } from './http/HttpTransport';
@@ -36,6 +39,7 @@ export interface Platform {
   logger: Logger;
   statusBar: StatusBar;
   appControl: AppControl;
+  haptics: Haptics;
   messaging: PushMessaging;
   urlOpener: UrlOpener;
   fileAccess: FileAccess;
@@ -50,6 +54,7 @@ function makeDefault(): Platform {
       logger: new ConsoleLogger(),
       statusBar: new CapacitorStatusBar(),
       appControl: new CapacitorAppControl(),
+      haptics: new CapacitorHaptics(),
       messaging: new CapacitorPushMessaging(),
       urlOpener: new CapacitorUrlOpener(),
       fileAccess: new CapacitorFileAccess(),
@@ -67,6 +72,7 @@ function makeDefault(): Platform {
     logger: new ConsoleLogger(),
     statusBar: new WebStatusBar(),
     appControl: new WebAppControl(),
+    haptics: new WebHaptics(),
     urlOpener: new WebUrlOpener(),
     fileAccess: new WebFileAccess(),
   };
