@@ -34,13 +34,21 @@ function totalOf(contentRange: string | null): number | undefined {
   return match ? Number(match[1]) : undefined;
 }
 
+/**
+ * The whole file came instead of the range asked for: a plain 200, or (as Android's local
+ * server does) a 206 whose body is the file from its start, however the range read.
+ */
+function ignoredRange(answer: RangeAnswer, asked: number): boolean {
+  return answer.status === 200 || answer.bytes.length > asked;
+}
+
 const CHUNK_SIZE = 256 * 1024;
 
 /**
  * Picked files on a device, read through the web view's local file server (the address
  * `Capacitor.convertFileSrc` gives a native path) one byte range at a time, so a photograph is
- * never held whole. A server that ignores ranges answers with the whole file, which is then
- * taken as it comes.
+ * never held whole where the server honours ranges (iOS). Where it does not (Android answers
+ * every range with the whole file), the file arrives in one piece and is taken as it comes.
  */
 export class CapacitorFileAccess implements FileAccess {
   constructor(
@@ -50,10 +58,9 @@ export class CapacitorFileAccess implements FileAccess {
   ) {}
 
   async length(path: string): Promise<number> {
-    const answer = await this.readRange(path, 'bytes=0-0');
-    if (answer.status === 200) return answer.bytes.length;
+    const answer = await this.readRange(path, 0, 0);
+    if (ignoredRange(answer, 1)) return answer.bytes.length;
     const total = totalOf(answer.contentRange);
-    // 416 is what an empty file answers to a range starting at its first byte.
     if (total === undefined) throw new FileNotReadableError(path);
     return total;
   }
@@ -62,12 +69,13 @@ export class CapacitorFileAccess implements FileAccess {
     let offset = 0;
     return new ReadableStream<Uint8Array>({
       pull: async (controller) => {
-        const answer = await this.readRange(path, `bytes=${offset}-${offset + this.chunkSize - 1}`);
-        if (answer.status === 200) {
+        const answer = await this.readRange(path, offset, offset + this.chunkSize - 1);
+        if (ignoredRange(answer, this.chunkSize)) {
           controller.enqueue(answer.bytes.subarray(offset));
           controller.close();
           return;
         }
+        // 416: the range starts past the end (an empty file, or one that ends on a chunk).
         if (answer.status === 416 || answer.bytes.length === 0) {
           controller.close();
           return;
@@ -82,10 +90,10 @@ export class CapacitorFileAccess implements FileAccess {
     });
   }
 
-  private async readRange(path: string, range: string): Promise<RangeAnswer> {
+  private async readRange(path: string, first: number, last: number): Promise<RangeAnswer> {
     let answer: RangeAnswer;
     try {
-      answer = await this.read(this.toUrl(path), range);
+      answer = await this.read(this.toUrl(path), `bytes=${first}-${last}`);
     } catch (error) {
       throw new FileNotReadableError(path, { cause: error });
     }

@@ -6,14 +6,23 @@ import { WebFileAccess } from './WebFileAccess';
 
 const bytes = (n: number) => Uint8Array.from({ length: n }, (_, i) => (i * 7) % 256);
 
-/** A local file server over one file: honours ranges unless told not to, and counts reads. */
-function localServer(file: Uint8Array | undefined, { ranges = true } = {}) {
+/**
+ * A local file server over one file, counting reads. It honours ranges (as iOS does), answers
+ * with a plain 200, or, as Android does, sends the whole file under a 206 for any range.
+ */
+function localServer(
+  file: Uint8Array | undefined,
+  mode: 'ranges' | '200' | 'whole 206' = 'ranges',
+) {
   const asked: string[] = [];
   const read = async (url: string, range: string): Promise<RangeAnswer> => {
     asked.push(`${url} ${range}`);
     if (!file) return { status: 404, bytes: new Uint8Array(0), contentRange: null };
-    if (!ranges) return { status: 200, bytes: file, contentRange: null };
     const [, from, to] = /bytes=(\d+)-(\d+)/.exec(range)!.map(Number) as [number, number, number];
+    if (mode === '200') return { status: 200, bytes: file, contentRange: null };
+    if (mode === 'whole 206') {
+      return { status: 206, bytes: file, contentRange: `bytes ${from}-${to}/${file.length}` };
+    }
     if (from >= file.length) {
       return { status: 416, bytes: new Uint8Array(0), contentRange: `bytes */${file.length}` };
     }
@@ -50,12 +59,17 @@ describe('CapacitorFileAccess', () => {
     expect(asked.length).toBeLessThanOrEqual(Math.floor(size / 10) + 1);
   });
 
-  it('takes the whole file from a server that ignores ranges', async () => {
-    const file = bytes(25);
-    const { access } = localServer(file, { ranges: false });
-    expect(await access.length('/tmp/rx.jpg')).toBe(25);
-    expect(await collect(access.openRead('/tmp/rx.jpg'))).toEqual(file);
-  });
+  it.each(['200', 'whole 206'] as const)(
+    'takes the whole file, once, from a server that answers a range with %s',
+    async (mode) => {
+      for (const size of [4, 25]) {
+        const file = bytes(size);
+        const { access } = localServer(file, mode);
+        expect(await access.length('/tmp/rx.jpg')).toBe(size);
+        expect(await collect(access.openRead('/tmp/rx.jpg'))).toEqual(file);
+      }
+    },
+  );
 
   it('fails on a file that is not there, for its length and for its stream', async () => {
     const { access } = localServer(undefined);
