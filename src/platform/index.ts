@@ -3,6 +3,9 @@ import { schemeFor, settings } from '@/helper/settings';
 import type { AppControl } from './app_control/AppControl';
 import { CapacitorAppControl } from './app_control/CapacitorAppControl';
 import { WebAppControl } from './app_control/WebAppControl';
+import { CapacitorFileAccess } from './file_access/CapacitorFileAccess';
+import type { FileAccess } from './file_access/FileAccess';
+import { WebFileAccess } from './file_access/WebFileAccess';
 import { CapacitorHaptics } from './haptics/CapacitorHaptics';
 import type { Haptics } from './haptics/Haptics';
 import { WebHaptics } from './haptics/WebHaptics';
@@ -50,6 +53,7 @@ export interface Platform {
   urlOpener: UrlOpener;
   phoneAuth: PhoneAuth;
   socialAuth: SocialAuth;
+  fileAccess: FileAccess;
   share: Share;
 }
 
@@ -67,6 +71,7 @@ function makeDefault(): Platform {
       urlOpener: new CapacitorUrlOpener(),
       phoneAuth: new CapacitorPhoneAuth(),
       socialAuth: new CapacitorSocialAuth(),
+      fileAccess: new CapacitorFileAccess(),
       share: new CapacitorShare(),
     };
   }
@@ -87,6 +92,7 @@ function makeDefault(): Platform {
     urlOpener: new WebUrlOpener(),
     phoneAuth: new LocalPhoneAuth(identityService, http),
     socialAuth: new LocalSocialAuth(identityService, http),
+    fileAccess: new WebFileAccess(),
     share: new WebShare(),
   };
 }
