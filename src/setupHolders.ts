@@ -1,5 +1,7 @@
+import { CartProvider } from './providers/CartProvider';
 import { GlobalConfigProvider } from './providers/GlobalConfigProvider';
 import { HolderScope } from './providers/HolderScope';
+import { OrderProvider } from './providers/OrderProvider';
 import { ProductProvider } from './providers/ProductProvider';
 import { TabProvider } from './providers/TabProvider';
 
@@ -12,6 +14,8 @@ import { TabProvider } from './providers/TabProvider';
 export function createHolderScope(): HolderScope {
   return new HolderScope()
     .register(ProductProvider, () => new ProductProvider())
+    .register(CartProvider, () => new CartProvider())
+    .register(OrderProvider, () => new OrderProvider())
     .register(GlobalConfigProvider, () => new GlobalConfigProvider())
     .register(TabProvider, () => new TabProvider());
 }

@@ -1,6 +1,7 @@
 import { locator } from './locator';
 import { AppConfigService } from './services/AppConfigService';
 import { OfferDescriptionService } from './services/OfferDescriptionService';
+import { OrderService } from './services/OrderService';
 import { ProductService } from './services/ProductService';
 import { TestReportService } from './services/TestReportService';
 
@@ -11,6 +12,7 @@ import { TestReportService } from './services/TestReportService';
  */
 export function setupLocator(): void {
   locator.registerLazy(ProductService, () => new ProductService());
+  locator.registerLazy(OrderService, () => new OrderService());
   locator.registerLazy(AppConfigService, () => new AppConfigService());
   locator.registerLazy(TestReportService, () => new TestReportService());
   locator.registerLazy(OfferDescriptionService, () => new OfferDescriptionService());
