@@ -48,7 +48,7 @@ async function api(
 }
 
 const DHANMONDI = { id: 1, title: 'Home', area: { id: 1, areaName: 'Dhanmondi', covered: true } };
-const AGRABAD = { id: 3, title: 'Parents', area: { id: 12, areaName: 'Agrabad', covered: true } };
+const AGRABAD = { id: 3, title: 'Parents', area: { id: 12, areaName: 'Changed', covered: true } };
 const SAVAR = { id: 5, title: 'Home', area: { id: 11, areaName: 'Savar', covered: false } };
 
 /** A cart as the app sends it: the selected lines with whatever product record it has. */
@@ -58,7 +58,7 @@ function cart(
     address = DHANMONDI,
     promo = null,
     express = false,
-  }: { address?: object; promo?: string | null; express?: boolean } = {},
+  }: { address?: object | null; promo?: string | null; express?: boolean } = {},
 ) {
   return {
     id: null,
@@ -128,7 +128,13 @@ describe('cart pricing', () => {
     expect(lines[0]?.product).toMatchObject({ id: 1, productName: 'Pyrexol 500 mg' });
     expect(json).toMatchObject({
       totalProducts: 1,
-      deliveryAddress: AGRABAD,
+      // The backend's own record of the address, whatever the app sent of it.
+      deliveryAddress: {
+        id: 3,
+        title: "Parents' house",
+        area: { id: 12, areaName: 'Agrabad', covered: true },
+        address: 'Flat B3, 112 Agrabad Access Road, Chattogram',
+      },
       expressDeliveryAvailable: false,
       promo: null,
     });
@@ -157,7 +163,11 @@ describe('cart pricing', () => {
       cart([[1, 1]], { address: AGRABAD, express: true }),
       'Express delivery is not available in Agrabad.',
     ],
-    ['an area not served', cart([[1, 1]], { address: SAVAR }), 'We do not deliver to Savar yet.'],
+    [
+      'an address of another customer',
+      cart([[1, 1]], { address: SAVAR }),
+      'Please choose one of your delivery addresses.',
+    ],
     [
       'a quantity of 0',
       cart([[1, 0]]),
@@ -171,11 +181,14 @@ describe('cart pricing', () => {
     expect([status, json.message]).toEqual([400, message]);
   });
 
-  it('gives the first-order code to a customer without orders', async () => {
+  it('gives the first-order code to a customer without orders, and serves no uncovered area', async () => {
     const { token: fresh } = (await control('/session', { customerId: 3 })) as { token: string };
-    const body = cart([[60, 4]], { promo: 'FIRST50' });
-    const { status, json } = await api('PUT', '/customers/carts/update', body, consumerApp(fresh));
-    expect([status, json.promoDiscount]).toEqual([200, 50]);
+    const priced = (body: unknown) =>
+      api('PUT', '/customers/carts/update', body, consumerApp(fresh));
+    const first = await priced(cart([[60, 4]], { address: null, promo: 'FIRST50' }));
+    expect([first.status, first.json.promoDiscount]).toEqual([200, 50]);
+    const savar = await priced(cart([[60, 4]], { address: SAVAR }));
+    expect([savar.status, savar.json.message]).toEqual([400, 'We do not deliver to Savar yet.']);
   });
 });
 
@@ -240,7 +253,7 @@ describe('order endpoints', () => {
     await price(cart([[24, 10]]));
     const placed = await api('POST', '/customers/orders/place', {
       pharmacy: null,
-      prescriptionSet: [31],
+      prescriptionSet: [1],
       specialNote: 'Ring twice',
       appliedReferral: true,
     });
@@ -261,11 +274,37 @@ describe('order endpoints', () => {
     ]);
   });
 
+  it.each([
+    [
+      'another customer’s prescription',
+      { prescriptionSet: [6] },
+      'A chosen prescription is not known.',
+    ],
+    ['an unknown pharmacy', { pharmacy: { id: 999 } }, 'The chosen pharmacy is not known.'],
+    [
+      'a closed pharmacy',
+      { pharmacy: { id: 3 } },
+      'Sebaghar Pharmacy is not taking orders at the moment.',
+    ],
+  ])('refuses a placement with %s and keeps the priced cart', async (_, body, message) => {
+    await price(cart([[1, 2]]));
+    const refused = await api('POST', '/customers/orders/place', body);
+    expect([refused.status, refused.json.message]).toEqual([400, message]);
+    const placed = await api('POST', '/customers/orders/place', { pharmacy: { id: 2 } });
+    expect(placed.status).toBe(201);
+    await control(`/orders/${String(placed.json.id)}/advance`, {});
+    const states = await api('GET', `/customers/orders/state/${String(placed.json.id)}`);
+    // The pharmacy is the backend's record of the id the app sent.
+    expect((states.json as unknown as Body[])[1]?.pharmacy).toMatchObject({
+      pharmacyName: 'Arogya Medicine Corner',
+    });
+  });
+
   it('places an order by prescription for verification', async () => {
     const body = {
       deliveryAddress: DHANMONDI,
       pharmacy: null,
-      prescriptionSet: [31],
+      prescriptionSet: [4],
       specialNote: '',
       expressDelivery: false,
       appliedReferral: true,

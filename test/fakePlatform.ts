@@ -1,5 +1,6 @@
 import { installPlatform, type Platform } from '@/platform';
 import { FakeAppControl } from '@/platform/app_control/FakeAppControl';
+import { FakeHaptics } from '@/platform/haptics/FakeHaptics';
 import { FakeHttpTransport } from '@/platform/http/FakeHttpTransport';
 import { FakeLogger } from '@/platform/logger/FakeLogger';
 import { FakePushMessaging } from '@/platform/messaging/FakePushMessaging';
@@ -17,6 +18,7 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     logger: new FakeLogger(),
     statusBar: new FakeStatusBar(),
     appControl: new FakeAppControl(),
+    haptics: new FakeHaptics(),
     messaging: new FakePushMessaging(),
     urlOpener: new FakeUrlOpener(),
   };

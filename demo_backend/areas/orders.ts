@@ -5,14 +5,7 @@ import { json, refusal, type DemoRequest, type DemoResponse } from '../http.ts';
 import { real, type Json } from '../json.ts';
 import { pushHub } from '../push.ts';
 import { objectBody, type JsonObject } from '../requestBody.ts';
-import {
-  PARTNER_PHARMACIES,
-  RIDERS,
-  SEED_ADDRESSES,
-  SEED_ORDERS,
-  type PartnerPharmacySeed,
-  type SeedOrder,
-} from '../seed/orders.ts';
+import { RIDERS, SEED_ORDERS, type SeedOrder } from '../seed/orders.ts';
 import { isResponse, requireCustomer } from '../sessions.ts';
 import { adjustBalance, customerById } from './account.ts';
 import {
@@ -23,13 +16,21 @@ import {
   sessionPath,
   type PaymentSession,
 } from './orders/gateway.ts';
+import {
+  assignedPharmacy,
+  chosenPharmacy,
+  customerAddress,
+  ownPrescriptions,
+  seedAddress,
+  seedPharmacy,
+  type OrderAddress,
+} from './orders/places.ts';
 import { money, priceCart, type PricedCart, type PricingRequest } from './orders/pricing.ts';
 import {
+  readAddressId,
   readCart,
-  readDeliveryAddress,
   readLineList,
   readPlacement,
-  type DeliveryAddressRead,
   type PlacementRead,
   type Read,
 } from './orders/requests.ts';
@@ -49,7 +50,7 @@ import {
 /** The cart a customer had priced last: what the cart placement places. */
 interface PricedCartRecord {
   pricing: PricingRequest;
-  address: DeliveryAddressRead | null;
+  address: OrderAddress | null;
   finalPrice: number;
 }
 
@@ -78,30 +79,6 @@ const NEXT_STATE: Partial<Record<OrderStatusCode, [OrderStatusCode, Actor]>> = {
 let state: OrdersState = { orders: new Map(), carts: new Map(), nextOrderId: 1, nextLineId: 1 };
 
 const newTopic = (orderId: number) => `order-${orderId}-${randomBytes(8).toString('hex')}`;
-
-function partnerRecord(p: PartnerPharmacySeed): PharmacyRecord {
-  return {
-    id: p.id,
-    pharmacyName: p.pharmacyName,
-    hotLine: p.hotLine,
-    rating: p.rating,
-    streetAddress: p.streetAddress,
-    city: p.city,
-    zipCode: p.zipCode,
-    lat: p.lat,
-    long: p.long,
-    logo: null,
-    servedOrder: p.servedOrder,
-    openingTime: '09:00 AM',
-    closingTime: '11:00 PM',
-  };
-}
-
-/** The partner pharmacy of the area, for an order placed without a chosen pharmacy. */
-function assignedPharmacy(areaName: string | undefined): PharmacyRecord {
-  const partner = PARTNER_PHARMACIES.find((p) => p.areaName === areaName) ?? PARTNER_PHARMACIES[0]!;
-  return partnerRecord(partner);
-}
 
 function riderFor(orderId: number) {
   return RIDERS[orderId % RIDERS.length] ?? RIDERS[0]!;
@@ -132,7 +109,7 @@ function pricingCustomer(customerId: number) {
   };
 }
 
-function cartJson(customerId: number, priced: PricedCart, address: DeliveryAddressRead | null) {
+function cartJson(customerId: number, priced: PricedCart, address: OrderAddress | null) {
   const promo = priced.promo;
   return {
     id: 5000 + customerId,
@@ -244,19 +221,47 @@ function pushOrderNews(order: StoredOrder, type: '2' | '5', title: string, body:
   });
 }
 
+/** The customer's address named by its id (none for no address), or the problem. */
+function addressOf(customerId: number, id: number | null): Read<OrderAddress | null> {
+  return id === null ? { value: null } : customerAddress(customerId, id);
+}
+
 function updateCart(customerId: number, body: JsonObject): DemoResponse {
-  return readOr400(readCart(body), ({ pricing, address }) => {
-    const result = priceCart(pricing, pricingCustomer(customerId));
-    if ('problem' in result) return refusal(400, result.problem);
-    state.carts.set(customerId, { pricing, address, finalPrice: result.priced.finalPrice });
-    return json(200, cartJson(customerId, result.priced, address));
-  });
+  return readOr400(readCart(body), (cart) =>
+    readOr400(addressOf(customerId, cart.addressId), (address) => {
+      const pricing: PricingRequest = {
+        lines: cart.lines,
+        place: address?.place ?? null,
+        promoCode: cart.promoCode,
+        express: cart.express,
+        applyReferral: cart.applyReferral,
+      };
+      const result = priceCart(pricing, pricingCustomer(customerId));
+      if ('problem' in result) return refusal(400, result.problem);
+      state.carts.set(customerId, { pricing, address, finalPrice: result.priced.finalPrice });
+      return json(200, cartJson(customerId, result.priced, address));
+    }),
+  );
+}
+
+/** The pharmacy and prescriptions a placement names, checked; or the problem. */
+function placementPlaces(
+  customerId: number,
+  placement: PlacementRead,
+  address: OrderAddress,
+): Read<PharmacyRecord> {
+  const problem = ownPrescriptions(customerId, placement.prescriptionIds);
+  if (problem) return { problem };
+  return placement.pharmacyId === null
+    ? assignedPharmacy(address.place.areaName)
+    : chosenPharmacy(placement.pharmacyId);
 }
 
 function newOrder(
   customerId: number,
   fields: {
-    address: DeliveryAddressRead;
+    address: OrderAddress;
+    pharmacy: PharmacyRecord;
     placement: PlacementRead;
     priced: PricedCart;
     express: boolean;
@@ -279,7 +284,7 @@ function newOrder(
     lines: linesOf(fields.priced),
     address: fields.address.json,
     place: fields.address.place,
-    pharmacy: fields.placement.pharmacy ?? assignedPharmacy(fields.address.place.areaName),
+    pharmacy: fields.pharmacy,
     rider: riderFor(id),
     prescriptionIds: fields.placement.prescriptionIds,
     byPrescription: fields.byPrescription,
@@ -301,56 +306,64 @@ function placeCartOrder(customerId: number, body: JsonObject): DemoResponse {
   return readOr400(readPlacement(body, false), (placement) => {
     const cart = state.carts.get(customerId);
     if (!cart || cart.pricing.lines.length === 0) return refusal(400, EMPTY_CART);
-    if (!cart.address) return refusal(400, 'Please choose a delivery address.');
-    const result = priceCart(cart.pricing, pricingCustomer(customerId));
-    if ('problem' in result) return refusal(400, result.problem);
-    const priced = result.priced;
-    if (priced.finalPrice !== cart.finalPrice) {
+    const address = cart.address;
+    if (!address) return refusal(400, 'Please choose a delivery address.');
+    return readOr400(placementPlaces(customerId, placement, address), (pharmacy) => {
+      const result = priceCart(cart.pricing, pricingCustomer(customerId));
+      if ('problem' in result) return refusal(400, result.problem);
+      const priced = result.priced;
       state.carts.delete(customerId);
-      return refusal(409, 'The price of your cart has changed. Please check your cart again.');
-    }
-    if (priced.referralBonus > 0) adjustBalance(customerId, -priced.referralBonus);
-    state.carts.delete(customerId);
-    const order = newOrder(customerId, {
-      address: cart.address,
-      placement,
-      priced,
-      express: priced.expressDelivery,
-      appliedReferral: priced.appliedReferral,
-      byPrescription: false,
+      if (priced.finalPrice !== cart.finalPrice) {
+        return refusal(409, 'The price of your cart has changed. Please check your cart again.');
+      }
+      if (priced.referralBonus > 0) adjustBalance(customerId, -priced.referralBonus);
+      const order = newOrder(customerId, {
+        address,
+        pharmacy,
+        placement,
+        priced,
+        express: priced.expressDelivery,
+        appliedReferral: priced.appliedReferral,
+        byPrescription: false,
+      });
+      return json(201, orderJson(order));
     });
-    return json(201, orderJson(order));
   });
 }
 
 /** An order from a prescription alone: the pharmacy reads it and adds the lines. */
 function placePrescriptionOrder(customerId: number, body: JsonObject): DemoResponse {
   return readOr400(readPlacement(body, true), (placement) => {
-    const address = readDeliveryAddress(body.deliveryAddress);
-    if ('problem' in address) return refusal(400, address.problem);
-    if (!address.value) return refusal(400, 'Please choose a delivery address.');
+    const addressId = readAddressId(body.deliveryAddress);
+    if ('problem' in addressId) return refusal(400, addressId.problem);
+    if (addressId.value === null) return refusal(400, 'Please choose a delivery address.');
     if (typeof body.expressDelivery !== 'boolean') {
       return refusal(400, '"expressDelivery" must be true or false.');
     }
     const express = body.expressDelivery;
-    const pricing = {
-      lines: [],
-      place: address.value.place,
-      promoCode: null,
-      express,
-      applyReferral: body.appliedReferral === true,
-    };
-    const result = priceCart(pricing, pricingCustomer(customerId));
-    if ('problem' in result) return refusal(400, result.problem);
-    const order = newOrder(customerId, {
-      address: address.value,
-      placement,
-      priced: result.priced,
-      express,
-      appliedReferral: pricing.applyReferral && !express,
-      byPrescription: true,
-    });
-    return json(201, orderJson(order));
+    return readOr400(customerAddress(customerId, addressId.value), (address) =>
+      readOr400(placementPlaces(customerId, placement, address), (pharmacy) => {
+        const pricing: PricingRequest = {
+          lines: [],
+          place: address.place,
+          promoCode: null,
+          express,
+          applyReferral: body.appliedReferral === true,
+        };
+        const result = priceCart(pricing, pricingCustomer(customerId));
+        if ('problem' in result) return refusal(400, result.problem);
+        const order = newOrder(customerId, {
+          address,
+          pharmacy,
+          placement,
+          priced: result.priced,
+          express,
+          appliedReferral: pricing.applyReferral && !express,
+          byPrescription: true,
+        });
+        return json(201, orderJson(order));
+      }),
+    );
   });
 }
 
@@ -441,12 +454,13 @@ function advance(order: StoredOrder, body: JsonObject, at = new Date()): DemoRes
 
 /** The states a seeded order went through, with their times after its placing. */
 function seedHistory(seed: SeedOrder, placed: Date): StoredOrder['history'] {
-  const steps: [OrderStatusCode, Actor, number][] = seed.byPrescription
-    ? [
-        ['ORDER_VERIFICATION', 'customer', 0],
-        ['ORDER_PLACED', 'pharmacy', 0.5],
-      ]
-    : [['ORDER_PLACED', 'customer', 0]];
+  const steps: [OrderStatusCode, Actor, number][] =
+    seed.prescriptionId !== undefined
+      ? [
+          ['ORDER_VERIFICATION', 'customer', 0],
+          ['ORDER_PLACED', 'pharmacy', 0.5],
+        ]
+      : [['ORDER_PLACED', 'customer', 0]];
   steps.push(['ACCEPTED', 'pharmacy', 0.75], ['PICKED', 'rider', 1.25]);
   steps.push(['DELIVERED', 'rider', seed.express ? 2.5 : 6]);
   const history: StoredOrder['history'] = [];
@@ -468,9 +482,8 @@ function seedHistory(seed: SeedOrder, placed: Date): StoredOrder['history'] {
 }
 
 function seedOrder(seed: SeedOrder, now: number): StoredOrder {
-  const address = SEED_ADDRESSES[seed.addressId];
-  if (!address) throw new Error(`Seed order ${seed.id} has no address ${seed.addressId}`);
-  const place = { areaName: address.areaName, covered: true };
+  const address = seedAddress(seed.addressId);
+  const place = address.place;
   const express = seed.express === true;
   const result = priceCart(
     {
@@ -484,7 +497,6 @@ function seedOrder(seed: SeedOrder, now: number): StoredOrder {
   );
   if ('problem' in result) throw new Error(`Seed order ${seed.id}: ${result.problem}`);
   const placed = new Date(now - seed.hoursAgo * HOUR);
-  const partner = PARTNER_PHARMACIES.find((p) => p.id === seed.pharmacyId);
   const history = seedHistory(seed, placed);
   const last = history[history.length - 1];
   const order: StoredOrder = {
@@ -497,17 +509,12 @@ function seedOrder(seed: SeedOrder, now: number): StoredOrder {
     canceledAt: seed.status === 'CANCELED' && last ? last.at : null,
     note: seed.note ?? null,
     lines: linesOf(result.priced),
-    address: {
-      id: address.id,
-      title: address.title,
-      area: { id: address.areaId, areaName: address.areaName, covered: true },
-      address: address.address,
-    },
+    address: address.json,
     place,
-    pharmacy: partner ? partnerRecord(partner) : assignedPharmacy(address.areaName),
+    pharmacy: seedPharmacy(seed.pharmacyId),
     rider: RIDERS.find((r) => r.id === seed.riderId) ?? riderFor(seed.id),
-    prescriptionIds: seed.byPrescription ? [seed.id - 6990] : [],
-    byPrescription: seed.byPrescription === true,
+    prescriptionIds: seed.prescriptionId === undefined ? [] : [seed.prescriptionId],
+    byPrescription: seed.prescriptionId !== undefined,
     express,
     appliedReferral: result.priced.appliedReferral,
     amounts: amountsOf(result.priced),
@@ -532,7 +539,10 @@ function manyOrders(): SeedOrder[] {
 
 function seed(scenario: string): void {
   const now = Date.now();
-  const seeds = scenario === 'empty' ? [] : scenario === 'many-orders' ? manyOrders() : SEED_ORDERS;
+  const seeds =
+    scenario === 'many-orders'
+      ? manyOrders()
+      : SEED_ORDERS.filter((o) => !(scenario === 'customer-1-empty' && o.customerId === 1));
   // Line ids are handed out while the seed orders are made, so the new state is in place first.
   state = { orders: new Map(), carts: new Map(), nextOrderId: 1, nextLineId: 1 };
   for (const s of seeds) state.orders.set(s.id, seedOrder(s, now));
@@ -543,8 +553,8 @@ function seed(scenario: string): void {
  * Cart pricing, the two placements, the order history and the on-going orders with their push
  * topics, one order and its states, and the start of online payments with the gateways' pages
  * (below "/demo/gateway"). Scenarios: "default" (customer 1 has orders 7001 to 7012, 7011 and
- * 7012 on-going; customer 2 has 7013), "empty" (no orders) and "many-orders" (customer 1 has 25
- * delivered orders). Test control: POST /__control/orders/:id/advance moves the order to its
+ * 7012 on-going; customer 2 has 7013), "customer-1-empty" (customer 1 has no orders) and
+ * "many-orders" (customer 1 has 25 delivered orders). Test control: POST /__control/orders/:id/advance moves the order to its
  * next state and pushes the news on the order's topic; for an order by prescription still in
  * verification, {"lines": [{"productId": 1, "quantity": 2}]} gives the lines the pharmacy found.
  */

@@ -1,7 +1,8 @@
 /**
- * The order side of the demo data: promo codes, the partner pharmacies and delivery riders that
- * appear in order histories, and the seeded orders of the demo customers. Customer 1 ("Rahim
- * Uddin") has a history of twelve orders, two of them on-going.
+ * The order side of the demo data: promo codes, the delivery riders that appear in order
+ * histories, and the seeded orders of the demo customers, with the addresses, pharmacies and
+ * prescriptions of the places seed. Customer 1 ("Rahim Uddin") has a history of twelve orders,
+ * two of them on-going.
  */
 
 export interface PromoCodeSeed {
@@ -66,50 +67,6 @@ export const PROMO_CODES: readonly PromoCodeSeed[] = [
   },
 ];
 
-export interface PartnerPharmacySeed {
-  id: number;
-  pharmacyName: string;
-  hotLine: string | null;
-  rating: number;
-  areaName: string;
-  streetAddress: string;
-  city: string;
-  zipCode: string;
-  lat: number;
-  long: number;
-  servedOrder: number;
-}
-
-/** The pharmacies that take orders placed without a chosen pharmacy, by area. */
-export const PARTNER_PHARMACIES: readonly PartnerPharmacySeed[] = [
-  {
-    id: 1,
-    pharmacyName: 'Shifa Care Pharmacy',
-    hotLine: '8801711402281',
-    rating: 4.6,
-    areaName: 'Dhanmondi',
-    streetAddress: 'House 41, Road 7/A, Dhanmondi',
-    city: 'Dhaka',
-    zipCode: '1209',
-    lat: 23.7461,
-    long: 90.3742,
-    servedOrder: 1284,
-  },
-  {
-    id: 4,
-    pharmacyName: 'Nagorik Drug House',
-    hotLine: '8801552301677',
-    rating: 4.8,
-    areaName: 'Gulshan',
-    streetAddress: 'Road 90, Gulshan 2',
-    city: 'Dhaka',
-    zipCode: '1212',
-    lat: 23.7947,
-    long: 90.4148,
-    servedOrder: 2210,
-  },
-];
-
 export interface RiderSeed {
   id: number;
   firstName: string;
@@ -122,38 +79,6 @@ export const RIDERS: readonly RiderSeed[] = [
   { id: 502, firstName: 'Sohel', lastName: 'Rana', primaryPhone: '+8801822000102' },
 ];
 
-export interface DeliveryAddressSeed {
-  id: number;
-  title: string;
-  areaId: number;
-  areaName: string;
-  address: string;
-}
-
-export const SEED_ADDRESSES: Readonly<Record<number, DeliveryAddressSeed>> = {
-  1: {
-    id: 1,
-    title: 'Home',
-    areaId: 1,
-    areaName: 'Dhanmondi',
-    address: 'House 27, Road 9/A, Dhanmondi R/A, Dhaka',
-  },
-  2: {
-    id: 2,
-    title: 'Office',
-    areaId: 2,
-    areaName: 'Gulshan',
-    address: 'Level 6, Plot 14, Gulshan Avenue, Gulshan 1, Dhaka',
-  },
-  4: {
-    id: 4,
-    title: 'Home',
-    areaId: 4,
-    areaName: 'Mirpur',
-    address: 'House 5, Road 3, Section 10, Mirpur, Dhaka',
-  },
-};
-
 export type SeedStatus =
   'ORDER_VERIFICATION' | 'ORDER_PLACED' | 'ACCEPTED' | 'PICKED' | 'DELIVERED' | 'CANCELED';
 
@@ -162,13 +87,16 @@ export interface SeedOrder {
   customerId: number;
   /** When it was placed, counted back from the reset. */
   hoursAgo: number;
+  /** A delivery address of the places seed. */
   addressId: number;
   /** [product id, quantity]; none for an order by prescription still being verified. */
   lines: readonly (readonly [number, number])[];
   status: SeedStatus;
+  /** A pharmacy of the places seed. */
   pharmacyId: number;
   riderId: number;
-  byPrescription?: boolean;
+  /** A prescription of the customer, for an order by prescription. */
+  prescriptionId?: number;
   promoCode?: string;
   /** The customer's balance was applied. */
   referral?: boolean;
@@ -282,7 +210,7 @@ export const SEED_ORDERS: readonly SeedOrder[] = [
     status: 'DELIVERED',
     pharmacyId: 1,
     riderId: 502,
-    byPrescription: true,
+    prescriptionId: 1,
   },
   {
     id: 7009,
@@ -331,8 +259,8 @@ export const SEED_ORDERS: readonly SeedOrder[] = [
     status: 'ORDER_VERIFICATION',
     pharmacyId: 1,
     riderId: 501,
-    byPrescription: true,
-    note: 'The prescription is for my father.',
+    prescriptionId: 4,
+    note: 'The prescription is for my mother.',
   },
   {
     id: 7013,
@@ -341,7 +269,7 @@ export const SEED_ORDERS: readonly SeedOrder[] = [
     addressId: 4,
     lines: [[5, 2]],
     status: 'DELIVERED',
-    pharmacyId: 1,
+    pharmacyId: 7,
     riderId: 502,
   },
 ];

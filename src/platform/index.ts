@@ -3,6 +3,9 @@ import { schemeFor, settings } from '@/helper/settings';
 import type { AppControl } from './app_control/AppControl';
 import { CapacitorAppControl } from './app_control/CapacitorAppControl';
 import { WebAppControl } from './app_control/WebAppControl';
+import { CapacitorHaptics } from './haptics/CapacitorHaptics';
+import type { Haptics } from './haptics/Haptics';
+import { WebHaptics } from './haptics/WebHaptics';
 import { CapacitorHttpTransport } from './http/CapacitorHttpTransport';
 import { FetchHttpTransport } from './http/FetchHttpTransport';
 import type { HttpTransport } from './http/HttpTransport';
@@ -33,6 +36,7 @@ export interface Platform {
   logger: Logger;
   statusBar: StatusBar;
   appControl: AppControl;
+  haptics: Haptics;
   messaging: PushMessaging;
   urlOpener: UrlOpener;
 }
@@ -46,6 +50,7 @@ function makeDefault(): Platform {
       logger: new ConsoleLogger(),
       statusBar: new CapacitorStatusBar(),
       appControl: new CapacitorAppControl(),
+      haptics: new CapacitorHaptics(),
       messaging: new CapacitorPushMessaging(),
       urlOpener: new CapacitorUrlOpener(),
     };
@@ -62,6 +67,7 @@ function makeDefault(): Platform {
     logger: new ConsoleLogger(),
     statusBar: new WebStatusBar(),
     appControl: new WebAppControl(),
+    haptics: new WebHaptics(),
     urlOpener: new WebUrlOpener(),
   };
 }

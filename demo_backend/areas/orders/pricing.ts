@@ -4,25 +4,13 @@ import { orderableProduct, type OrderableProduct } from './catalogue.ts';
 /*
  * How the pharmacy prices a cart. Amounts are taka, rounded to the paisa.
  * - Lines: the catalogue's own unit price times the quantity; the app's prices are never used.
- * - Delivery: ৳ 60 inside Dhaka city, ৳ 100 elsewhere; ৳ 20 off from a lines' total of ৳ 500,
- *   free from ৳ 1000. Express delivery (within three hours, Dhaka city only) is ৳ 150 with no
+ * - Delivery: ৳ 60 inside Dhaka, ৳ 100 elsewhere; ৳ 20 off from a lines' total of ৳ 500,
+ *   free from ৳ 1000. Express delivery (within three hours, Dhaka only) is ৳ 150 with no
  *   discount of any kind.
  * - VAT: 5% of the goods that are not medicines.
  * - A promo code takes its discount off the lines' total; the customer's referral balance (at most
  *   ৳ 50 an order, from a lines' total of ৳ 400) applies when no promo code does.
  */
-
-export const DHAKA_CITY_AREAS: readonly string[] = [
-  'Dhanmondi',
-  'Gulshan',
-  'Banani',
-  'Mirpur',
-  'Uttara',
-  'Mohammadpur',
-  'Bashundhara R/A',
-  'Motijheel',
-  'Badda',
-];
 
 const DHAKA_DELIVERY = 60;
 const OTHER_DELIVERY = 100;
@@ -42,11 +30,12 @@ export interface LineRequest {
 export interface DeliveryPlace {
   areaName: string;
   covered: boolean;
+  city: string;
 }
 
 export interface PricingRequest {
   lines: readonly LineRequest[];
-  /** None: priced as for Dhaka city until an address is chosen. */
+  /** None: priced as for Dhaka until an address is chosen. */
   place: DeliveryPlace | null;
   promoCode: string | null;
   express: boolean;
@@ -131,7 +120,7 @@ function promoDiscountOf(
 export function priceCart(request: PricingRequest, customer: PricingCustomer): Pricing {
   const place = request.place;
   if (place && !place.covered) return { problem: `We do not deliver to ${place.areaName} yet.` };
-  const inDhaka = !place || DHAKA_CITY_AREAS.includes(place.areaName);
+  const inDhaka = !place || place.city === 'Dhaka';
   if (request.express && !inDhaka) {
     return { problem: `Express delivery is not available in ${place?.areaName ?? 'your area'}.` };
   }

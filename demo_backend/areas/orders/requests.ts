@@ -1,11 +1,10 @@
-import type { Json } from '../../json.ts';
 import type { JsonObject } from '../../requestBody.ts';
-import type { DeliveryPlace, LineRequest, PricingRequest } from './pricing.ts';
-import type { PharmacyRecord } from './wire.ts';
+import type { LineRequest } from './pricing.ts';
 
 /*
  * Readers of the app's request bodies. Each gives the request's meaning or a problem, which the
- * endpoint answers with 400 and the problem as its "message".
+ * endpoint answers with 400 and the problem as its "message". Records the app sends (address,
+ * pharmacy) count by their id alone; the orders look them up.
  */
 
 export type Read<T> = { value: T } | { problem: string };
@@ -19,44 +18,24 @@ function isObject(value: unknown): value is JsonObject {
 const isId = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
 
-const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-
-const numberOrNull = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isFinite(value) ? value : null;
-
-/** The delivery address as it is echoed back, and the area it is priced for. */
-export interface DeliveryAddressRead {
-  json: Json;
-  place: DeliveryPlace;
-}
-
-export function readDeliveryAddress(value: unknown): Read<DeliveryAddressRead | null> {
+/** The id of a record the app sends whole, or null for none. */
+function recordId(value: unknown, problem: string): Read<number | null> {
   if (value === null || value === undefined) return { value: null };
-  if (!isObject(value) || !isObject(value.area) || typeof value.area.areaName !== 'string') {
-    return { problem: 'The delivery address needs its area.' };
-  }
-  const area = value.area;
-  const areaName = area.areaName as string;
-  const covered = area.covered !== false;
-  return {
-    value: {
-      json: {
-        id: isId(value.id) ? value.id : null,
-        title: textOrNull(value.title),
-        area: { id: isId(area.id) ? area.id : null, areaName, covered },
-        address: textOrNull(value.address),
-      },
-      place: { areaName, covered },
-    },
-  };
+  return isObject(value) && isId(value.id) ? { value: value.id } : { problem };
 }
+
+export const readAddressId = (value: unknown) =>
+  recordId(value, 'Please choose one of your delivery addresses.');
 
 export interface CartRead {
-  pricing: PricingRequest;
-  address: DeliveryAddressRead | null;
+  lines: LineRequest[];
+  addressId: number | null;
+  promoCode: string | null;
+  express: boolean;
+  applyReferral: boolean;
 }
 
-/** A cart sent for pricing: its lines (the selected ones), address, promo code and choices. */
+/** A cart sent for pricing: its selected lines, address, promo code and choices. */
 export function readCart(body: JsonObject): Read<CartRead> {
   if (!Array.isArray(body.orderDetailsList)) {
     return { problem: 'The cart needs "orderDetailsList".' };
@@ -73,61 +52,26 @@ export function readCart(body: JsonObject): Read<CartRead> {
       quantity: typeof quantity === 'number' ? quantity : 0,
     });
   }
-  const address = readDeliveryAddress(body.deliveryAddress);
-  if ('problem' in address) return address;
+  const addressId = readAddressId(body.deliveryAddress);
+  if ('problem' in addressId) return addressId;
   const promo = body.promo;
   if (promo !== null && promo !== undefined && !isObject(promo)) {
     return { problem: '"promo" must be an object.' };
   }
-  const code = isObject(promo) ? textOrNull(promo.promoCode)?.trim() : undefined;
+  const code = isObject(promo) && typeof promo.promoCode === 'string' ? promo.promoCode.trim() : '';
   return {
     value: {
-      pricing: {
-        lines,
-        place: address.value?.place ?? null,
-        promoCode: code ? code : null,
-        express: body.expressDelivery === true,
-        applyReferral: body.appliedReferral === true,
-      },
-      address: address.value,
-    },
-  };
-}
-
-/** A pharmacy the customer chose, from the record the app sends; none when none was chosen. */
-export function readPharmacy(value: unknown): Read<PharmacyRecord | null> {
-  if (value === null || value === undefined) return { value: null };
-  const address = isObject(value) && isObject(value.address) ? value.address : {};
-  if (
-    !isObject(value) ||
-    !isId(value.id) ||
-    typeof value.pharmacyName !== 'string' ||
-    numberOrNull(value.locationLat) === null ||
-    numberOrNull(value.locationLong) === null
-  ) {
-    return { problem: 'The chosen pharmacy is not known.' };
-  }
-  return {
-    value: {
-      id: value.id,
-      pharmacyName: value.pharmacyName,
-      hotLine: textOrNull(value.hotLine),
-      rating: numberOrNull(value.rating) ?? 0,
-      streetAddress: textOrNull(address.streetAddress),
-      city: textOrNull(address.city),
-      zipCode: textOrNull(address.zipCode),
-      lat: value.locationLat as number,
-      long: value.locationLong as number,
-      logo: textOrNull(value.logo),
-      servedOrder: isId(value.servedOrder) ? value.servedOrder : null,
-      openingTime: textOrNull(value.openingTime),
-      closingTime: textOrNull(value.closingTime),
+      lines,
+      addressId: addressId.value,
+      promoCode: code === '' ? null : code,
+      express: body.expressDelivery === true,
+      applyReferral: body.appliedReferral === true,
     },
   };
 }
 
 export interface PlacementRead {
-  pharmacy: PharmacyRecord | null;
+  pharmacyId: number | null;
   prescriptionIds: number[];
   note: string | null;
 }
@@ -137,8 +81,8 @@ export function readPlacement(
   body: JsonObject,
   prescriptionRequired: boolean,
 ): Read<PlacementRead> {
-  const pharmacy = readPharmacy(body.pharmacy);
-  if ('problem' in pharmacy) return pharmacy;
+  const pharmacyId = recordId(body.pharmacy, 'The chosen pharmacy is not known.');
+  if ('problem' in pharmacyId) return pharmacyId;
   const set = body.prescriptionSet ?? [];
   if (!Array.isArray(set) || !set.every(isId)) {
     return { problem: '"prescriptionSet" must list prescription ids.' };
@@ -155,7 +99,7 @@ export function readPlacement(
   }
   return {
     value: {
-      pharmacy: pharmacy.value,
+      pharmacyId: pharmacyId.value,
       prescriptionIds: [...new Set(set)],
       note: typeof note === 'string' && note.trim() !== '' ? note : null,
     },

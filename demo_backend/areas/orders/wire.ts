@@ -26,7 +26,6 @@ export interface PharmacyRecord {
   zipCode: string | null;
   lat: number;
   long: number;
-  logo: string | null;
   servedOrder: number | null;
   openingTime: string | null;
   closingTime: string | null;
@@ -113,21 +112,27 @@ export function amountsOf(priced: PricedCart): Amounts {
   };
 }
 
+/** Pictures of a pharmacy, as the pharmacy area serves them below the API root. */
+const pharmacyPicture = (id: number, name: string) => `/images/pharmacies/${id}-${name}.png`;
+
 export function pharmacyJson(p: PharmacyRecord): Json {
   return {
     id: p.id,
     pharmacyName: p.pharmacyName,
     openingTime: p.openingTime,
     closingTime: p.closingTime,
-    thumbnail: null,
-    pharmacyImages: [],
-    logo: p.logo,
+    thumbnail: pharmacyPicture(p.id, 'thumb'),
+    pharmacyImages: [1, 2].map((n) => ({
+      id: p.id * 10 + n,
+      pharmacyImage: pharmacyPicture(p.id, `${n}`),
+    })),
+    logo: pharmacyPicture(p.id, 'logo'),
     hotLine: p.hotLine,
     rating: real(p.rating),
     disabled: false,
     status: true,
     address: {
-      id: p.id,
+      id: 100 + p.id,
       city: p.city,
       streetAddress: p.streetAddress,
       zipCode: p.zipCode,

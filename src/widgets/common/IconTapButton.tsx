@@ -1,0 +1,50 @@
+import './pressable.css';
+
+import { IonIcon } from '@ionic/react';
+
+export interface IconTapButtonProps {
+  icon: string;
+  /** What a screen reader says; the button shows only its icon. */
+  label: string;
+  onClick: () => void;
+  width: number;
+  height: number;
+  iconSize: number;
+  color: string;
+  background?: string;
+}
+
+/** A borderless button of a fixed box with one icon in its middle; it dims while pressed. */
+export function IconTapButton({
+  icon,
+  label,
+  onClick,
+  width,
+  height,
+  iconSize,
+  color,
+  background = 'transparent',
+}: IconTapButtonProps) {
+  return (
+    <button
+      type="button"
+      className="vq-pressable"
+      aria-label={label}
+      onClick={onClick}
+      style={{
+        width,
+        height,
+        flex: 'none',
+        padding: 0,
+        border: 'none',
+        background,
+        color,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: iconSize }} />
+    </button>
+  );
+}

@@ -1,0 +1,46 @@
+import { render, type RenderResult } from '@testing-library/react';
+import type { ReactElement, ReactNode } from 'react';
+import { Navigator } from '@/toolkit/navigation/Navigator';
+import { NavigatorContext, PageContext } from '@/toolkit/navigation/navigationContext';
+
+/** A navigator with no `<ion-nav>` behind it: pushes and pops only change its page list. */
+export function testNavigator(name = 'test', pagesAbove = 0): Navigator {
+  const navigator = new Navigator(name, () => <></>);
+  for (let i = 0; i < pagesAbove; i++) navigator.pushNamed(`${name}-page-${i + 1}`);
+  return navigator;
+}
+
+/** Places `children` on a page of `navigator`: its first page, or one pushed above it. */
+export function OnPage({
+  navigator,
+  isRoot,
+  children,
+}: {
+  navigator: Navigator;
+  isRoot: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <PageContext.Provider
+        value={{ id: 1000, name: isRoot ? '/' : 'pushed', arguments: undefined, isRoot }}
+      >
+        {children}
+      </PageContext.Provider>
+    </NavigatorContext.Provider>
+  );
+}
+
+/** Renders `ui` on a page; by default a page pushed onto a navigator that holds one page below. */
+export function renderWithPage(
+  ui: ReactElement,
+  { isRoot = false, navigator }: { isRoot?: boolean; navigator?: Navigator } = {},
+): RenderResult & { navigator: Navigator } {
+  const nav = navigator ?? testNavigator('test', isRoot ? 0 : 1);
+  const result = render(
+    <OnPage navigator={nav} isRoot={isRoot}>
+      {ui}
+    </OnPage>,
+  );
+  return { ...result, navigator: nav };
+}
