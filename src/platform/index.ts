@@ -3,6 +3,9 @@ import { schemeFor, settings } from '@/helper/settings';
 import type { AppControl } from './app_control/AppControl';
 import { CapacitorAppControl } from './app_control/CapacitorAppControl';
 import { WebAppControl } from './app_control/WebAppControl';
+import { CapacitorFileAccess } from './file_access/CapacitorFileAccess';
+import type { FileAccess } from './file_access/FileAccess';
+import { WebFileAccess } from './file_access/WebFileAccess';
 import { CapacitorHaptics } from './haptics/CapacitorHaptics';
 import type { Haptics } from './haptics/Haptics';
 import { WebHaptics } from './haptics/WebHaptics';
@@ -14,6 +17,9 @@ import { CapacitorPushMessaging } from './messaging/CapacitorPushMessaging';
 import { LocalPushMessaging } from './messaging/LocalPushMessaging';
 import type { PushMessaging } from './messaging/PushMessaging';
 import type { Logger } from './logger/Logger';
+import { CapacitorPhoneAuth } from './phone_auth/CapacitorPhoneAuth';
+import { LocalPhoneAuth } from './phone_auth/LocalPhoneAuth';
+import type { PhoneAuth } from './phone_auth/PhoneAuth';
 import { CapacitorPreferences } from './preferences/CapacitorPreferences';
 import type { Preferences } from './preferences/Preferences';
 import { WebPreferences } from './preferences/WebPreferences';
@@ -21,6 +27,9 @@ import { CapacitorSecureStorage } from './secure_storage/CapacitorSecureStorage'
 import { MemorySecureStorage } from './secure_storage/MemorySecureStorage';
 import type { SecureStorage } from './secure_storage/SecureStorage';
 import { WebSecureStorage } from './secure_storage/WebSecureStorage';
+import { CapacitorSocialAuth } from './social_auth/CapacitorSocialAuth';
+import { LocalSocialAuth } from './social_auth/LocalSocialAuth';
+import type { SocialAuth } from './social_auth/SocialAuth';
 import { CapacitorStatusBar } from './status_bar/CapacitorStatusBar';
 import type { StatusBar } from './status_bar/StatusBar';
 import { WebStatusBar } from './status_bar/WebStatusBar';
@@ -39,6 +48,9 @@ export interface Platform {
   haptics: Haptics;
   messaging: PushMessaging;
   urlOpener: UrlOpener;
+  phoneAuth: PhoneAuth;
+  socialAuth: SocialAuth;
+  fileAccess: FileAccess;
 }
 
 function makeDefault(): Platform {
@@ -53,12 +65,16 @@ function makeDefault(): Platform {
       haptics: new CapacitorHaptics(),
       messaging: new CapacitorPushMessaging(),
       urlOpener: new CapacitorUrlOpener(),
+      phoneAuth: new CapacitorPhoneAuth(),
+      socialAuth: new CapacitorSocialAuth(),
+      fileAccess: new CapacitorFileAccess(),
     };
   }
   const hasWebCrypto = typeof indexedDB !== 'undefined' && typeof crypto?.subtle !== 'undefined';
   const http = new FetchHttpTransport();
   const preferences = new WebPreferences();
   const host = settings().apiHost;
+  const identityService = `${schemeFor(host)}://${host}/demo/auth`;
   return {
     http,
     preferences,
@@ -69,6 +85,9 @@ function makeDefault(): Platform {
     appControl: new WebAppControl(),
     haptics: new WebHaptics(),
     urlOpener: new WebUrlOpener(),
+    phoneAuth: new LocalPhoneAuth(identityService, http),
+    socialAuth: new LocalSocialAuth(identityService, http),
+    fileAccess: new WebFileAccess(),
   };
 }
 
