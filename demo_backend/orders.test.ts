@@ -225,6 +225,19 @@ describe('order endpoints', () => {
     expect(String(orders[0]?.orderFCMTopic)).toMatch(/^order-7012-[0-9a-f]{16}$/);
   });
 
+  it.each([
+    ['many-orders', 25, 5],
+    ['customer-1-empty', 0, 0],
+  ])('has the history of the %s scenario', async (scenario, total, onThirdPage) => {
+    await control('/reset', { scenario });
+    token = ((await control('/session', { customerId: 1 })) as { token: string }).token;
+    const third = await api('GET', '/customers/orders?page=2&size=10');
+    expect([third.json.totalElements, (third.json.content as Body[]).length]).toEqual([
+      total,
+      onThirdPage,
+    ]);
+  });
+
   it('serves an own order with its invoice and states, and hides other orders', async () => {
     const { json, text } = await api('GET', '/customers/orders/7002');
     expect(json.invoice).toMatchObject({ paid: true, paymentType: { value: 'Online payment' } });

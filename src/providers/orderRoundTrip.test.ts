@@ -78,5 +78,12 @@ describe('cart and orders against the demo backend', () => {
 
     expect((await orders.getAllOrder(0, 10))?.[0]?.id).toBe(placed?.id);
     expect(orders.totalElements).toBe(13);
+    // The seeded history decodes whole, a cancelled order's states included.
+    expect(await orders.getAllOrder(1, 10)).toHaveLength(3);
+    expect(await orders.getOnGoingOrders()).toHaveLength(3);
+    await orders.getAllOrderStateByOrderId(7010);
+    expect(orders.orderStateList.at(-1)?.reasonOfCancellation).toBe(
+      'The customer asked to cancel the order.',
+    );
   });
 });
