@@ -107,14 +107,15 @@ describe('OrderProvider cart pricing', () => {
     ['no network', { networkError: true } as const, NETWORK_FAILURE_TEXT],
     ['a priced cart that does not decode', ok({ totalPrice: 3 }), OTHER_FAILURE_TEXT],
     ['a refusal that is not JSON', { status: 502, body: 'Bad gateway' }, OTHER_FAILURE_TEXT],
-  ])('keeps the cart and its lines on %s', async (_, answer, text) => {
+  ])('leaves the cart as it was on %s', async (_, answer, text) => {
     const cart = givenCart();
-    const before = writeJson(cart.orderDetailsList!.map((l) => l.toJson()));
+    cart.deliveryAddress = undefined;
+    const before = writeJson(cart.toJson());
     fakes.http.answer(answer);
     expect(await holder.updateCart(address, scope, { promoCode: 'NOPE' })).toBe(false);
+    expect(JSON.parse(fakes.http.last().body!)).toMatchObject({ promo: { promoCode: 'NOPE' } });
     expect(carts.cart).toBe(cart);
-    expect(writeJson(cart.orderDetailsList!.map((l) => l.toJson()))).toBe(before);
-    expect(cart.totalPrice).toBe(2.4);
+    expect(writeJson(cart.toJson())).toBe(before);
     expect(holder.cartUpdateErrorMsg).toBe(text);
     expect(holder.loadingCartUpdate).toBe(false);
   });

@@ -256,8 +256,9 @@ export class OrderProvider extends ChangeNotifier {
   /**
    * Has the backend price the cart's selected lines for the address, the promo code (an empty
    * code is none) and the express choice. The priced cart becomes the cart with every local
-   * line kept. Of overlapping pricings only the latest one's answer is applied and only it
-   * clears `loadingCartUpdate`; true when this call's priced cart was applied.
+   * line kept; after a refusal or a failure the cart is as it was before the call. Of
+   * overlapping pricings only the latest one's answer is applied and only it clears
+   * `loadingCartUpdate`; true when this call's priced cart was applied.
    */
   async updateCart(
     selectedDeliveryAddress: DeliveryAddress | undefined,
@@ -268,11 +269,17 @@ export class OrderProvider extends ChangeNotifier {
     this.loadingCartUpdate = true;
     this.cartUpdateErrorMsg = '';
     let cartHolder: CartProvider;
+    let cart: Cart;
     let request: Cart;
+    let restore: () => void;
     try {
       cartHolder = scope.get(CartProvider);
-      const cart = cartHolder.cart;
-      if (!cart) throw new Error('No cart is loaded');
+      const current = cartHolder.cart;
+      if (!current) throw new Error('No cart is loaded');
+      cart = current;
+      const { deliveryAddress, promoCode: previousCode, appliedReferral } = cart;
+      restore = () =>
+        Object.assign(cart, { deliveryAddress, promoCode: previousCode, appliedReferral });
       const code = promoCode ? promoCode : undefined;
       cart.deliveryAddress = selectedDeliveryAddress;
       cart.promoCode = code;
@@ -289,11 +296,16 @@ export class OrderProvider extends ChangeNotifier {
       () => this.orderService.updateCart(request),
       (body) => Cart.fromJson(asObject(parseJson(body))),
     );
-    if (pricing === this.pricings && outcome.kind === 'ok') {
-      const priced = outcome.value;
-      priced.orderDetailsList = cartHolder.cart?.orderDetailsList ?? request.orderDetailsList;
-      cartHolder.cart = priced;
-      void cartHolder.saveCart(priced);
+    if (pricing === this.pricings) {
+      if (outcome.kind === 'ok') {
+        const priced = outcome.value;
+        priced.orderDetailsList = cartHolder.cart?.orderDetailsList ?? request.orderDetailsList;
+        cartHolder.cart = priced;
+        void cartHolder.saveCart(priced);
+      } else if (cartHolder.cart === cart) {
+        // What the cart says must stay what the backend priced last.
+        restore();
+      }
     }
     return this.endPricing(pricing, outcome);
   }
