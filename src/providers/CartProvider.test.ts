@@ -21,13 +21,13 @@ const B = new Product({ id: 2, productName: 'Omezol 20', unitPrice: 5, lastPrice
 const C = new Product({ id: 3, productName: 'Glucomin 500', unitPrice: 3.5, lastPrice: 3.5 });
 
 /** A line written as "A3" (selected, quantity 3) or "a3" (unselected). */
-function line(spec: string): OrderDetails {
-  const product = { A, B, C }[spec[0]!.toUpperCase() as 'A' | 'B' | 'C'];
+function line(code: string): OrderDetails {
+  const product = { A, B, C }[code[0]!.toUpperCase() as 'A' | 'B' | 'C'];
   return new OrderDetails({
     product,
-    quantity: Number(spec.slice(1)),
+    quantity: Number(code.slice(1)),
     unit: 'PIECE',
-    selected: spec[0] === spec[0]!.toUpperCase(),
+    selected: code[0] === code[0]!.toUpperCase(),
   });
 }
 
@@ -39,9 +39,9 @@ function lines(cart: Cart | undefined): string[] {
 }
 
 /** A cart priced earlier: delivery charge 60 and VAT 3 from the backend. */
-function givenCart(...specs: string[]): Cart {
+function givenCart(...codes: string[]): Cart {
   const cart = emptyCart();
-  cart.orderDetailsList = specs.map(line);
+  cart.orderDetailsList = codes.map(line);
   cart.deliveryCharge = 60;
   cart.vat = 3;
   holder.cart = cart;
