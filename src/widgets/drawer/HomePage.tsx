@@ -1,6 +1,8 @@
 import './homePage.css';
 
 import { IonSpinner } from '@ionic/react';
+import { memo, startTransition, useEffect, useMemo, useState } from 'react';
+import type { CategoryWiseProduct } from '@/models/CategoryWiseProduct';
 import { RouteNames } from '@/helper/routeNames';
 import { settings } from '@/helper/settings';
 import { useHolder } from '@/providers/holderHooks';
@@ -23,7 +25,7 @@ const menuIcon = (src: string) => (
 );
 
 /** The menu row: three cards that open the prescription and pharmacy pages. */
-function MenuRow() {
+const MenuRow = memo(function MenuRow() {
   return (
     <div className="vq-horizontal-strip vq-home-menu-row">
       <MenuItem
@@ -43,12 +45,33 @@ function MenuRow() {
       />
     </div>
   );
+});
+
+// Strips drawn with the page's first frame; the others follow right after it, so that the top of
+// the page shows (and the banners are asked for) without waiting for the strips below.
+const FIRST_STRIPS = 2;
+
+function CategoryStrips({ list }: { list: readonly CategoryWiseProduct[] }) {
+  const [all, setAll] = useState(list.length <= FIRST_STRIPS);
+  useEffect(() => {
+    if (all) return undefined;
+    const frame = requestAnimationFrame(() => startTransition(() => setAll(true)));
+    return () => cancelAnimationFrame(frame);
+  }, [all]);
+  return (all ? list : list.slice(0, FIRST_STRIPS)).map((categoryWiseProduct, index) => (
+    <CategoryWiseProducts
+      key={`${index}:${categoryWiseProduct.category ?? ''}`}
+      categoryWiseProduct={categoryWiseProduct}
+    />
+  ));
 }
 
 /**
  * The home page: the error view while the category lists have failed, a spinner while they load,
  * else the bar over one scrolling column. Only the category lists' own flag blanks it: opening a
- * product has a flag of its own and leaves this page as it is.
+ * product has a flag of its own and leaves this page as it is. The catalogue holder notifies for
+ * every change of it (banners, searches, the product opened), so the parts that do not change
+ * with them are not drawn again.
  */
 export function HomePage({
   toggle,
@@ -59,6 +82,7 @@ export function HomePage({
 }) {
   const products = useHolder(ProductProvider);
   const screenWidth = useScreenWidth();
+  const specialPartners = useMemo(() => getSpecialPartners(screenWidth), [screenWidth]);
 
   if (products.errorMessage !== '') {
     return (
@@ -86,16 +110,12 @@ export function HomePage({
         {count > 0 && <OnGoingOrder count={count} />}
         <MenuRow />
         <Offers />
-        {products.categoryWiseProductList.map((categoryWiseProduct, index) => (
-          <CategoryWiseProducts
-            key={`${index}:${categoryWiseProduct.category ?? ''}`}
-            categoryWiseProduct={categoryWiseProduct}
-          />
-        ))}
+        <CategoryStrips list={products.categoryWiseProductList} />
         <PartnerBanners />
         <SafePicture
           src={settings().paymentGatewayLogoUrl}
           alt="Payment gateways"
+          lazy
           style={{
             display: 'block',
             boxSizing: 'border-box',
@@ -104,7 +124,7 @@ export function HomePage({
             padding: '20px 10px',
           }}
         />
-        {getSpecialPartners(screenWidth)}
+        {specialPartners}
       </div>
     </div>
   );

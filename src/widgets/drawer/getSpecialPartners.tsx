@@ -30,6 +30,7 @@ export function getSpecialPartners(screenWidth: number): ReactElement {
           <SafePicture
             key={logo}
             src={logo}
+            lazy
             style={{
               width: cell,
               height: cell / LOGO_ASPECT,

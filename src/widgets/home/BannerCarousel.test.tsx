@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IMAGE_API_URL } from '@/helper/constants';
 import { Banners as BannerRecord } from '@/models/banner/Banners';
@@ -29,15 +29,28 @@ const box = (label: string) => screen.getByRole('region', { name: label });
 const pictures = (label: string) =>
   [...box(label).querySelectorAll('img')].map((img) => img.getAttribute('src'));
 
+/** Reports every observed element as on screen at once. */
+class OnScreen {
+  constructor(private readonly report: IntersectionObserverCallback) {}
+  observe(target: Element) {
+    this.report([{ isIntersecting: true, target } as IntersectionObserverEntry], this as never);
+  }
+  disconnect() {}
+}
+
 beforeEach(() => {
   window.innerWidth = 390;
+  vi.stubGlobal('IntersectionObserver', OnScreen);
   installFakePlatform();
   products = new ProductProvider();
   // The large carousel asks for the list after it is drawn; the tests set the list themselves.
   vi.spyOn(products, 'getAllBanners').mockResolvedValue([]);
 });
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 describe('the home carousels', () => {
   it('show their placeholders while the list is empty or loading, even over an earlier list', () => {
@@ -52,7 +65,7 @@ describe('the home carousels', () => {
     expect(pictures('Partners')).toEqual([LEFT_SIDE_BANNER.placeholder]);
   });
 
-  it('show only the banners of their own type, in list order, joined to the API root as they come', () => {
+  it('show only the banners of their own type, in list order, joined to the API root as they come', async () => {
     products.bannerList = [
       banner('BIG_BANNER', '/b/1.png'),
       banner('SMALL_BANNER', 's/2.png'),
@@ -61,22 +74,25 @@ describe('the home carousels', () => {
       banner('BIG_BANNER', '/b/3.png'),
     ];
     renderCarousels();
-    expect(pictures('Banners')).toEqual([`${IMAGE_API_URL}/b/1.png`, `${IMAGE_API_URL}/b/3.png`]);
+    await waitFor(() =>
+      expect(pictures('Banners')).toEqual([`${IMAGE_API_URL}/b/1.png`, `${IMAGE_API_URL}/b/3.png`]),
+    );
     expect(pictures('Offers')).toEqual([`${IMAGE_API_URL}s/2.png`]);
     // Banners, but none of its type: an empty box of its height, not the placeholder.
     expect(pictures('Partners')).toEqual([]);
     expect(box('Partners').style.height).toBe('150px');
   });
 
-  it('leave a slide empty when its picture fails, and show a spinner while it arrives', () => {
+  it('leave a slide empty when its picture fails, and show a spinner while it arrives', async () => {
     products.bannerList = [banner('BIG_BANNER', '/b/1.png'), banner('BIG_BANNER', '/b/2.png')];
     renderCarousels();
+    await waitFor(() => expect(box('Banners').querySelectorAll('img')).toHaveLength(2));
     const [first, second] = box('Banners').querySelectorAll('img');
-    expect(box('Banners').querySelectorAll('ion-spinner')).toHaveLength(2);
+    expect(box('Banners').querySelectorAll('[role=progressbar]')).toHaveLength(2);
     fireEvent.error(first!);
     fireEvent.load(second!);
     expect(pictures('Banners')).toEqual([`${IMAGE_API_URL}/b/2.png`]);
-    expect(box('Banners').querySelectorAll('ion-spinner')).toHaveLength(0);
+    expect(box('Banners').querySelectorAll('[role=progressbar]')).toHaveLength(0);
   });
 
   it.each([

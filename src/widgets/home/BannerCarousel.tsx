@@ -1,15 +1,10 @@
-import 'swiper/css';
-import 'swiper/css/pagination';
 import './bannerCarousel.css';
 
-import { IonSpinner } from '@ionic/react';
-import { Autoplay, Pagination } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import { IMAGE_API_URL } from '@/helper/constants';
+import { useEffect, useRef, useState } from 'react';
 import type { Banners } from '@/models/banner/Banners';
 import { ProductProvider } from '@/providers/ProductProvider';
 import { useHolder } from '@/providers/holderHooks';
-import { usePictureState } from './pictureState';
+import { useNearScreen } from './useNearScreen';
 import { useScreenWidth } from './useScreenWidth';
 
 /** How one of the home page's carousels differs from the others. */
@@ -25,9 +20,32 @@ export interface CarouselSettings {
   clipSlides: boolean;
   /** Shown, stretched, while the banners load or while there are none at all. */
   placeholder: string;
+  /** At the top of the page: its pictures are fetched at once, not when they come into view. */
+  onTop?: boolean;
 }
 
-const TURN_MS = 300;
+// The carousel itself is fetched as soon as the home page is, apart from it, so that the page
+// starts without waiting for it; it is in place by the time the banners arrive.
+type SwiperModule = typeof import('./BannerSwiper');
+let swiperModule: SwiperModule | undefined;
+const swiperLoad = import('./BannerSwiper').then((module) => {
+  swiperModule = module;
+  return module;
+});
+
+/** The carousel module once it is in; until then nothing, and a new render when it comes. */
+function useSwiperModule(): SwiperModule | undefined {
+  const [module, setModule] = useState(swiperModule);
+  useEffect(() => {
+    if (module) return undefined;
+    let live = true;
+    void swiperLoad.then((loaded) => live && setModule(loaded));
+    return () => {
+      live = false;
+    };
+  }, [module]);
+  return module ?? swiperModule;
+}
 
 /** The box height for a screen of `screenWidth`: the tall one only above 420. */
 export function carouselHeight(
@@ -42,31 +60,6 @@ export function slidesOf(bannerList: readonly Banners[], bannerType: string): Ba
   return bannerList.filter((banner) => banner.bannerType === bannerType);
 }
 
-/** The address of a banner picture: the path glued to the API root as it comes. */
-export function bannerAddress(image: string | undefined): string | undefined {
-  return image === undefined ? undefined : `${IMAGE_API_URL}${image}`;
-}
-
-// A picture that fails leaves its slide empty.
-function BannerSlide({ src, clip }: { src: string | undefined; clip: boolean }) {
-  const { state, onLoad, onError } = usePictureState(src);
-  return (
-    <div className={clip ? 'vq-banner-slide vq-banner-slide-clipped' : 'vq-banner-slide'}>
-      {src !== undefined && state !== 'failed' && (
-        <img
-          src={src}
-          alt=""
-          onLoad={onLoad}
-          onError={onError}
-          className="vq-banner-picture"
-          style={{ visibility: state === 'loaded' ? 'visible' : 'hidden' }}
-        />
-      )}
-      {state === 'loading' && <IonSpinner name="lines-small" className="vq-banner-spinner" />}
-    </div>
-  );
-}
-
 /**
  * One picture carousel of the home page: the placeholder while the banner list loads or is empty,
  * else the banners of its type turning by themselves (and by swipes and dot taps). With banners
@@ -76,39 +69,28 @@ export function BannerCarousel({ settings }: { settings: CarouselSettings }) {
   const { bannerList, bannerLoading } = useHolder(ProductProvider);
   const height = carouselHeight(useScreenWidth(), settings);
   const slides = slidesOf(bannerList, settings.bannerType);
+  const swiper = useSwiperModule();
+  // Setting a carousel up is costly: the one on top goes first, the others once they come near.
+  const box = useRef<HTMLElement>(null);
+  const near = useNearScreen(box, settings.onTop === true);
 
   let content;
   if (bannerLoading || bannerList.length === 0) {
-    content = <img src={settings.placeholder} alt="" className="vq-banner-placeholder" />;
-  } else if (slides.length > 0) {
     content = (
-      <Swiper
-        className="vq-banner-swiper"
-        modules={[Autoplay, Pagination]}
-        speed={TURN_MS}
-        rewind
-        autoplay={{ delay: settings.turnSeconds * 1000, disableOnInteraction: false }}
-        pagination={{
-          clickable: true,
-          renderBullet: (_index, className) => `<span class="${className}"><i></i></span>`,
-        }}
-        observer
-        observeParents
-      >
-        {slides.map((banner, index) => {
-          const src = bannerAddress(banner.image);
-          return (
-            <SwiperSlide key={`${index}:${src ?? ''}`}>
-              <BannerSlide src={src} clip={settings.clipSlides} />
-            </SwiperSlide>
-          );
-        })}
-      </Swiper>
+      <img
+        src={settings.placeholder}
+        alt=""
+        loading={settings.onTop ? 'eager' : 'lazy'}
+        className="vq-banner-placeholder"
+      />
     );
+  } else if (slides.length > 0 && swiper && near) {
+    content = <swiper.BannerSwiper slides={slides} settings={settings} />;
   }
 
   return (
     <section
+      ref={box}
       aria-label={settings.label}
       className="vq-banner-box"
       data-banner-type={settings.bannerType}

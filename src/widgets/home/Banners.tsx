@@ -11,6 +11,7 @@ export const BIG_BANNER: CarouselSettings = {
   turnSeconds: 5,
   clipSlides: true,
   placeholder: 'assets/images/big_banner_placeholder.png',
+  onTop: true,
 };
 
 /**

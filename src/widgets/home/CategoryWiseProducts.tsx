@@ -1,5 +1,6 @@
 import '@/widgets/common/pressable.css';
 
+import { memo } from 'react';
 import { RouteNames } from '@/helper/routeNames';
 import type { CategoryWiseProduct } from '@/models/CategoryWiseProduct';
 import { useNavigator } from '@/toolkit/navigation/navigationContext';
@@ -10,7 +11,7 @@ import { ProductCard } from './ProductCard';
  * One category of the home page: its title, a strip of its products and "VIEW ALL", which opens
  * the product search on the category's title without raising the keyboard.
  */
-export function CategoryWiseProducts({
+export const CategoryWiseProducts = memo(function CategoryWiseProducts({
   categoryWiseProduct,
 }: {
   categoryWiseProduct: CategoryWiseProduct;
@@ -21,7 +22,14 @@ export function CategoryWiseProducts({
     <section
       aria-label={category}
       data-testid="category-strip"
-      style={{ padding: '10px 5px', background: '#F4F5F7', flex: 'none' }}
+      style={{
+        padding: '10px 5px',
+        background: '#F4F5F7',
+        flex: 'none',
+        // A strip off screen is neither laid out nor painted (its pictures' rings keep still).
+        contentVisibility: 'auto',
+        containIntrinsicSize: 'auto 216px',
+      }}
     >
       <div style={{ fontWeight: 500, color: 'rgba(0, 0, 0, 0.54)' }}>{category}</div>
       <div
@@ -52,4 +60,4 @@ export function CategoryWiseProducts({
       </div>
     </section>
   );
-}
+});

@@ -2,7 +2,7 @@ import '@/widgets/common/pressable.css';
 
 import { IonIcon } from '@ionic/react';
 import { menu, search } from 'ionicons/icons';
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { RouteNames } from '@/helper/routeNames';
 import type { Navigator } from '@/toolkit/navigation/Navigator';
 import { useNavigator } from '@/toolkit/navigation/navigationContext';
@@ -70,7 +70,11 @@ export function buildSearchBox(navigator: Navigator): ReactElement {
 }
 
 /** The home page's bar: the side-bar button, the delivery address, offers, logo and search box. */
-export function CustomAppBar({ onMenuPressed }: { onMenuPressed: () => void }) {
+export const CustomAppBar = memo(function CustomAppBar({
+  onMenuPressed,
+}: {
+  onMenuPressed: () => void;
+}) {
   const navigator = useNavigator();
   return (
     <header
@@ -105,4 +109,4 @@ export function CustomAppBar({ onMenuPressed }: { onMenuPressed: () => void }) {
       {buildSearchBox(navigator)}
     </header>
   );
-}
+});

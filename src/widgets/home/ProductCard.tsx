@@ -42,12 +42,18 @@ function Thumbnail({ src, vector }: { src: string | undefined; vector: boolean }
       <img
         src={src}
         alt=""
+        loading="lazy"
+        // Behind the banners and the page's own pictures in the queue.
+        fetchPriority="low"
+        decoding="async"
         onLoad={onLoad}
         onError={onError}
         style={{
           height: vector ? 80 : 90,
           maxWidth: '100%',
-          display: state === 'loaded' ? 'block' : 'none',
+          display: 'block',
+          // Laid out while it arrives, so that the browser sees when it comes into view.
+          ...(state === 'loaded' ? {} : { position: 'absolute', opacity: 0 }),
         }}
       />
       {waiting}
@@ -91,6 +97,7 @@ export function ProductCard({ product }: { product: Product }) {
           alignItems: 'center',
           justifyContent: 'center',
           overflow: 'hidden',
+          position: 'relative',
         }}
       >
         <Thumbnail
