@@ -1,5 +1,8 @@
+import { DeliveryAddressProvider } from './providers/DeliveryAddressProvider';
 import { GlobalConfigProvider } from './providers/GlobalConfigProvider';
 import { HolderScope } from './providers/HolderScope';
+import { PharmacyProvider } from './providers/PharmacyProvider';
+import { PrescriptionProvider } from './providers/PrescriptionProvider';
 import { ProductProvider } from './providers/ProductProvider';
 import { ProfileProvider } from './providers/ProfileProvider';
 import { TabProvider } from './providers/TabProvider';
@@ -14,6 +17,13 @@ export function createHolderScope(): HolderScope {
   return new HolderScope()
     .register(ProductProvider, () => new ProductProvider())
     .register(ProfileProvider, () => new ProfileProvider())
+    .register(DeliveryAddressProvider, () => new DeliveryAddressProvider())
+    .registerRenewed(
+      PharmacyProvider,
+      DeliveryAddressProvider,
+      (address) => new PharmacyProvider(address),
+    )
+    .register(PrescriptionProvider, () => new PrescriptionProvider())
     .register(GlobalConfigProvider, () => new GlobalConfigProvider())
     .register(TabProvider, () => new TabProvider());
 }
