@@ -1,6 +1,8 @@
+import { CartProvider } from './providers/CartProvider';
 import { DeliveryAddressProvider } from './providers/DeliveryAddressProvider';
 import { GlobalConfigProvider } from './providers/GlobalConfigProvider';
 import { HolderScope } from './providers/HolderScope';
+import { OrderProvider } from './providers/OrderProvider';
 import { PharmacyProvider } from './providers/PharmacyProvider';
 import { PrescriptionProvider } from './providers/PrescriptionProvider';
 import { ProductProvider } from './providers/ProductProvider';
@@ -17,6 +19,7 @@ export function createHolderScope(): HolderScope {
   return new HolderScope()
     .register(ProductProvider, () => new ProductProvider())
     .register(ProfileProvider, () => new ProfileProvider())
+    .register(CartProvider, () => new CartProvider())
     .register(DeliveryAddressProvider, () => new DeliveryAddressProvider())
     .registerRenewed(
       PharmacyProvider,
@@ -24,6 +27,7 @@ export function createHolderScope(): HolderScope {
       (address) => new PharmacyProvider(address),
     )
     .register(PrescriptionProvider, () => new PrescriptionProvider())
+    .register(OrderProvider, () => new OrderProvider())
     .register(GlobalConfigProvider, () => new GlobalConfigProvider())
     .register(TabProvider, () => new TabProvider());
 }

@@ -3,6 +3,7 @@ import { AppConfigService } from './services/AppConfigService';
 import { CommonService } from './services/CommonService';
 import { DeliveryAddressService } from './services/DeliveryAddressService';
 import { OfferDescriptionService } from './services/OfferDescriptionService';
+import { OrderService } from './services/OrderService';
 import { PharmacyService } from './services/PharmacyService';
 import { PrescriptionService } from './services/PrescriptionService';
 import { ProductService } from './services/ProductService';
@@ -20,6 +21,7 @@ export function setupLocator(): void {
   locator.registerLazy(DeliveryAddressService, () => new DeliveryAddressService());
   locator.registerLazy(PharmacyService, () => new PharmacyService());
   locator.registerLazy(PrescriptionService, () => new PrescriptionService());
+  locator.registerLazy(OrderService, () => new OrderService());
   locator.registerLazy(CommonService, () => new CommonService());
   locator.registerLazy(AppConfigService, () => new AppConfigService());
   locator.registerLazy(TestReportService, () => new TestReportService());
