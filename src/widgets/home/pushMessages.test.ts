@@ -1,12 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { FakePushMessaging } from '@/platform/messaging/FakePushMessaging';
+import { describe, expect, it, vi } from 'vitest';
 import type { PushMessage } from '@/platform/messaging/PushMessaging';
-import { MemoryPreferences } from '@/platform/preferences/MemoryPreferences';
+import { TOPICS_KEY } from '@/providers/orderTopics';
 import type { Notice } from '@/toolkit/TopNotice';
+import { installFakePlatform } from '../../../test/fakePlatform';
 import {
   onForegroundMessage,
   parseDecimal,
-  TOPICS_KEY,
   type OrderReloads,
   type PushHandling,
 } from './pushMessages';
@@ -35,20 +34,18 @@ function setup({
   heldOrder = 7,
 }: { signedIn?: boolean; heldOrder?: number | null } = {}) {
   const orders = new FakeOrders(heldOrder === null ? {} : { id: heldOrder });
-  const messaging = new FakePushMessaging();
-  const preferences = new MemoryPreferences();
+  const { messaging, preferences, logger } = installFakePlatform();
+  const session = { signedIn };
   const notices: Notice[] = [];
   const lines: string[] = [];
   const handling: PushHandling = {
     orders,
-    isSignedIn: () => signedIn,
-    messaging,
-    preferences,
+    isSignedIn: () => session.signedIn,
     showNotice: (notice) => notices.push(notice),
     log: (line) => lines.push(line),
   };
   const deliver = (message: PushMessage) => onForegroundMessage(message, handling);
-  return { orders, messaging, preferences, notices, lines, deliver };
+  return { orders, messaging, preferences, logger, session, notices, lines, deliver };
 }
 
 const visible = { title: 'Order #7', body: 'Your order is on the way' };
@@ -156,8 +153,9 @@ describe('foreground push messages', () => {
       const { deliver, messaging, preferences, notices } = setup();
       await preferences.setStringList(TOPICS_KEY, ['order-3']);
       await deliver(placed());
+      await expect.poll(() => messaging.topics).toEqual(new Set(['order-7']));
       await deliver(placed());
-      expect(messaging.topics).toEqual(new Set(['order-7']));
+      await expect.poll(() => messaging.calls).toEqual(['subscribe order-7', 'subscribe order-7']);
       expect(await preferences.getStringList(TOPICS_KEY)).toEqual(['order-3', 'order-7']);
       expect(notices).toEqual([]);
     });
@@ -165,7 +163,7 @@ describe('foreground push messages', () => {
     it('starts a list when none is stored', async () => {
       const { deliver, preferences } = setup();
       await deliver(placed());
-      expect(await preferences.getStringList(TOPICS_KEY)).toEqual(['order-7']);
+      await expect.poll(() => preferences.getStringList(TOPICS_KEY)).toEqual(['order-7']);
     });
 
     it.each([
@@ -179,12 +177,25 @@ describe('foreground push messages', () => {
       expect(await preferences.getStringList(TOPICS_KEY)).toBeNull();
     });
 
+    it('follows nothing when the customer signs out while the list is read', async () => {
+      const { deliver, messaging, preferences, session } = setup();
+      const read = preferences.getStringList.bind(preferences);
+      vi.spyOn(preferences, 'getStringList').mockImplementation(async (key) => {
+        session.signedIn = false;
+        return read(key);
+      });
+      await deliver(placed());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(messaging.calls).toEqual([]);
+      expect(await read(TOPICS_KEY)).toBeNull();
+    });
+
     it('keeps the topic even when the subscription fails, so sign-out still leaves it', async () => {
-      const { deliver, messaging, preferences, lines } = setup();
+      const { deliver, messaging, preferences, logger } = setup();
       messaging.failTopicCalls = true;
       await expect(deliver(placed())).resolves.toBeUndefined();
-      expect(await preferences.getStringList(TOPICS_KEY)).toEqual(['order-7']);
-      expect(lines.some((l) => l.includes('subscribe failed'))).toBe(true);
+      await expect.poll(() => preferences.getStringList(TOPICS_KEY)).toEqual(['order-7']);
+      await expect.poll(() => logger.text()).toContain('subscribe failed');
     });
   });
 });

@@ -1,10 +1,7 @@
 import { describeFailure } from '@/providers/backendCall';
-import type { PushMessage, PushMessaging } from '@/platform/messaging/PushMessaging';
-import type { Preferences } from '@/platform/preferences/Preferences';
+import type { PushMessage } from '@/platform/messaging/PushMessaging';
+import { readStoredTopics, storeTopics, subscribeTopic } from '@/providers/orderTopics';
 import type { Notice } from '@/toolkit/TopNotice';
-
-/** Where the order push topics of the signed-in customer are kept. */
-export const TOPICS_KEY = 'topics';
 
 /** What push handling asks of the order holder. */
 export interface OrderReloads {
@@ -19,8 +16,6 @@ export interface OrderReloads {
 export interface PushHandling {
   orders: OrderReloads;
   isSignedIn: () => boolean;
-  messaging: PushMessaging;
-  preferences: Preferences;
   showNotice: (notice: Notice) => void;
   log: (line: string) => void;
 }
@@ -68,11 +63,11 @@ function reloadOrder(orderId: number, withStates: boolean, handling: PushHandlin
  * missing from the list.
  */
 async function followOrderTopic(topic: string, handling: PushHandling): Promise<void> {
-  const stored = (await handling.preferences.getStringList(TOPICS_KEY)) ?? [];
-  if (!stored.includes(topic)) {
-    await handling.preferences.setStringList(TOPICS_KEY, [...stored, topic]);
-  }
-  await handling.messaging.subscribeToTopic(topic);
+  const stored = await readStoredTopics();
+  // A sign-out while the list was read has left every topic already.
+  if (!handling.isSignedIn()) return;
+  if (!stored.includes(topic)) storeTopics([...stored, topic]);
+  subscribeTopic(topic);
 }
 
 /**

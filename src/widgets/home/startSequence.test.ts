@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { FCMDeviceRegToken } from '@/models/FCMDeviceRegToken';
-import { FakePushMessaging } from '@/platform/messaging/FakePushMessaging';
-import { MemoryPreferences } from '@/platform/preferences/MemoryPreferences';
+import { DEVICE_FCM_TOKEN_KEY } from '@/services/CommonService';
 import type { Notice } from '@/toolkit/TopNotice';
 import type { OrderReloads } from './pushMessages';
-import { DEVICE_REGISTRATION_KEY, runStartSequence, type StartProfile } from './startSequence';
+import { installFakePlatform } from '../../../test/fakePlatform';
+import { runStartSequence, type StartProfile } from './startSequence';
 
 class FakeProfile implements StartProfile {
   isAuthenticated = false;
@@ -34,8 +34,7 @@ const orders: OrderReloads = {
 function setup() {
   const steps: string[] = [];
   const profile = new FakeProfile(steps);
-  const messaging = new FakePushMessaging();
-  const preferences = new MemoryPreferences();
+  const { messaging, preferences } = installFakePlatform();
   const notices: Notice[] = [];
   const lines: string[] = [];
   const run = () =>
@@ -45,8 +44,6 @@ function setup() {
         steps.push('order holder');
         return orders;
       },
-      messaging,
-      preferences,
       showNotice: (n) => notices.push(n),
       log: (l) => lines.push(l),
     });
@@ -76,13 +73,23 @@ describe('home start sequence', () => {
   it('sends nothing when a registration is stored', async () => {
     const { run, profile, preferences, lines } = setup();
     await preferences.setString(
-      DEVICE_REGISTRATION_KEY,
-      '{"id":3,"userId":null,"registrationToken":"t"}',
+      DEVICE_FCM_TOKEN_KEY,
+      '{"id":3,"userId":null,"registrationToken":"fake-fcm-token"}',
     );
     await run();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(profile.registrations).toEqual([]);
     expect(lines.join('\n')).not.toContain('fake-fcm-token');
+  });
+
+  it.each([
+    ['cannot be read', 'not json'],
+    ['holds no token', '{"id":3,"userId":null,"registrationToken":null}'],
+  ])('registers anew when the stored entry %s', async (_, entry) => {
+    const { run, profile, preferences } = setup();
+    await preferences.setString(DEVICE_FCM_TOKEN_KEY, entry);
+    await run();
+    await expect.poll(() => profile.registrations.length).toBe(1);
   });
 
   it.each([[null], ['']])(

@@ -1,9 +1,8 @@
 import { describeFailure } from '@/providers/backendCall';
 import { FCMDeviceRegToken } from '@/models/FCMDeviceRegToken';
+import { platform } from '@/platform';
+import { readStoredDeviceRegistration } from '@/services/CommonService';
 import { onForegroundMessage, type OrderReloads, type PushHandling } from './pushMessages';
-
-/** Where the device's confirmed push registration is kept. */
-export const DEVICE_REGISTRATION_KEY = 'device_fcm_token';
 
 /** What the start sequence asks of the profile holder. */
 export interface StartProfile {
@@ -21,16 +20,17 @@ export interface StartHandling extends Omit<PushHandling, 'orders' | 'isSignedIn
 /**
  * Registers the device's push token with the backend unless a registration is stored already
  * (the profile holder sends that one again with the customer's id after each profile load).
- * Without a token nothing is sent, so the next start tries again.
+ * Without a token nothing is sent, so the next start tries again; a stored entry that cannot be
+ * read, or that holds no token, counts as none.
  */
 async function registerDevice(handling: StartHandling): Promise<void> {
-  const token = await handling.messaging.getToken();
+  const token = await platform().messaging.getToken();
   if (!token) {
     handling.log('Push registration: no device token yet');
     return;
   }
-  const stored = await handling.preferences.getString(DEVICE_REGISTRATION_KEY);
-  if (stored) return;
+  const stored = await readStoredDeviceRegistration();
+  if (stored?.registrationToken) return;
   await handling.profile.fcmDeviceRegToken(new FCMDeviceRegToken({ registrationToken: token }));
 }
 
@@ -48,8 +48,9 @@ export async function runStartSequence(handling: StartHandling): Promise<void> {
       orders,
       isSignedIn: () => handling.profile.isAuthenticated,
     };
-    handling.messaging.onMessage((message) => void onForegroundMessage(message, pushHandling));
-    await handling.messaging.requestPermission();
+    const { messaging } = platform();
+    messaging.onMessage((message) => void onForegroundMessage(message, pushHandling));
+    await messaging.requestPermission();
     registerDevice(handling).catch((error: unknown) =>
       handling.log(`Push registration failed: ${describeFailure(error)}`),
     );

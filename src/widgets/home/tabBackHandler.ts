@@ -5,7 +5,8 @@ import type { Navigator } from '@/toolkit/navigation/Navigator';
 /**
  * The back handler of a tab's first page. It acts only while the shell is the page on screen and
  * `tabIndex` names its tab: then it closes the tab's top page, or, with none left, does what the
- * bare first page does (`atRoot`). Pages pushed in the tab register later and so answer first.
+ * bare first page does (`atRoot`, which says whether it acted). Pages pushed in the tab register
+ * later and so answer first.
  */
 export function tabRootBackHandler({
   tab,
@@ -16,11 +17,10 @@ export function tabRootBackHandler({
   tab: number;
   navigator: Navigator;
   shellOnTop: () => boolean;
-  atRoot: () => void;
+  atRoot: () => boolean;
 }): BackHandler {
   return () => {
     if (!shellOnTop() || tabIndices.tabIndex !== tab) return false;
-    if (!navigator.pop()) atRoot();
-    return true;
+    return navigator.pop() || atRoot();
   };
 }
