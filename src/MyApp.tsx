@@ -15,12 +15,13 @@ import { getRoutes } from '@/helper/routeTable';
 import { platform } from '@/platform';
 import type { HolderScope } from '@/providers/HolderScope';
 import { HolderScopeProvider } from '@/providers/holderHooks';
-import { FirstPage } from '@/screens/FirstPage';
+import { HomeScreen } from '@/screens/HomeScreen';
 import { backButton } from '@/toolkit/backButton';
 import type { Navigator } from '@/toolkit/navigation/Navigator';
 import { NavigatorHost } from '@/toolkit/navigation/NavigatorHost';
 import { RouteBuilderContext } from '@/toolkit/navigation/navigationContext';
 import { runOnce } from '@/toolkit/runOnce';
+import { TopNoticeHost } from '@/toolkit/TopNotice';
 
 setupIonicReact({ mode: 'ios', hardwareBackButton: false });
 
@@ -30,7 +31,7 @@ const ComponentGallery = lazy(() =>
 
 // Development and test builds open the component gallery at "#/gallery".
 const showGallery = devToolsEnabled && window.location.hash === '#/gallery';
-const firstPage = showGallery ? () => <ComponentGallery /> : () => <FirstPage />;
+const firstPage = showGallery ? () => <ComponentGallery /> : () => <HomeScreen />;
 
 // Browser tests drive the application navigator directly in development and test builds.
 const exposeNavigator = devToolsEnabled
@@ -61,6 +62,7 @@ export function MyApp({ scope }: { scope: HolderScope }) {
             {...(exposeNavigator ? { onReady: exposeNavigator } : {})}
           />
         </RouteBuilderContext.Provider>
+        <TopNoticeHost />
       </IonApp>
     </HolderScopeProvider>
   );
