@@ -86,6 +86,43 @@ test.describe('push messages', () => {
   });
 });
 
+test('a signed-in customer sees the notice of an order that moves on at the backend', async ({
+  page,
+  request,
+  backend,
+}) => {
+  await openShell(page);
+  await expect.poll(() => registrations(request)).toHaveLength(1);
+  const signedIn = await page.evaluate(() =>
+    (
+      window as unknown as { vqSignIn: (phone: string, password: string) => Promise<boolean> }
+    ).vqSignIn('+8801711000001', 'rahim1234'),
+  );
+  expect(signedIn).toBe(true);
+
+  // The next start follows the customer's on-going orders (7011 and 7012) by their topics.
+  let subscriptions = 0;
+  page.on('response', (r) => {
+    if (r.url().includes('/demo/push/subscribe') && r.ok()) subscriptions += 1;
+  });
+  await page.reload();
+  await expect.poll(() => subscriptions).toBe(2);
+  const notice = page.getByTestId('top-notice');
+  // Once a message to every device arrives, the device's message stream is open.
+  await expect(async () => {
+    await backend.control('/push', {
+      message: {
+        notification: { title: 'Welcome back', body: '' },
+        data: { notificationType: '0' },
+      },
+    });
+    await expect(notice).toBeVisible({ timeout: 1000 });
+  }).toPass();
+
+  await backend.control('/orders/7011/advance', {});
+  await expect(notice).toContainText('Order #7011');
+});
+
 test.describe('global configuration', () => {
   test('a newer minor version offers the update with Cancel', async ({ page, backend }) => {
     await backend.control('/config', { consumerAppVersion: '2.6.9' });

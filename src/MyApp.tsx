@@ -15,6 +15,7 @@ import { getRoutes } from '@/helper/routeTable';
 import { platform } from '@/platform';
 import type { HolderScope } from '@/providers/HolderScope';
 import { HolderScopeProvider } from '@/providers/holderHooks';
+import { ProfileProvider } from '@/providers/ProfileProvider';
 import { HomeScreen } from '@/screens/HomeScreen';
 import { backButton } from '@/toolkit/backButton';
 import type { Navigator } from '@/toolkit/navigation/Navigator';
@@ -42,6 +43,14 @@ const exposeNavigator = devToolsEnabled
 
 /** The application root: status bar, the holders, and the application navigator. */
 export function MyApp({ scope }: { scope: HolderScope }) {
+  useEffect(() => {
+    // Browser tests sign in without the sign-in page in development and test builds.
+    if (devToolsEnabled) {
+      (window as unknown as { vqSignIn?: unknown }).vqSignIn = (phone: string, password: string) =>
+        scope.get(ProfileProvider).signIn(phone, password);
+    }
+  }, [scope]);
+
   useEffect(() => {
     runOnce('status-bar', () => {
       platform()
