@@ -1,16 +1,18 @@
 import type { ReactElement } from 'react';
 import { FirstPage } from '@/screens/FirstPage';
+import { HomeScreen } from '@/screens/HomeScreen';
 import type { RouteRequest } from '@/toolkit/navigation/Navigator';
 import { RouteNames } from './routeNames';
 
 type ScreenBuilder = (argument: unknown) => ReactElement;
 
-// Screens that are not in the app yet open the first page.
+// Screens that are not in the app yet open a page that names the route.
 const placeholder: ScreenBuilder = () => <FirstPage />;
+const buildHome: ScreenBuilder = () => <HomeScreen />;
 
 /** Route name → screen. Names are compared exactly. */
 const routeTable = new Map<string, ScreenBuilder>([
-  [RouteNames.home, placeholder],
+  [RouteNames.home, buildHome],
   [RouteNames.productList, placeholder],
   [RouteNames.productDetails, placeholder],
   [RouteNames.orderHistory, placeholder],
@@ -36,8 +38,6 @@ const routeTable = new Map<string, ScreenBuilder>([
   [RouteNames.specialCare, placeholder],
   [RouteNames.specialCareDetails, placeholder],
 ]);
-
-const buildHome: ScreenBuilder = placeholder;
 
 /** The screen for a route request; an unknown, empty or absent name builds the home screen. */
 export function getRoutes(request: RouteRequest): ReactElement {
