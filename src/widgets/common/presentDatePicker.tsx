@@ -1,9 +1,6 @@
 import './datePicker.css';
 
-import { IonDatetime, IonModal } from '@ionic/react';
 import { format } from 'date-fns';
-import { useRef } from 'react';
-import { createRoot } from 'react-dom/client';
 import { backButton } from '@/toolkit/backButton';
 import type { DatePickRequest } from './pickDate';
 
@@ -17,36 +14,35 @@ export function dayFromIso(value: unknown): Date | null {
   return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
 }
 
-function DatePickerDialog({
-  request,
-  onClose,
-}: {
-  request: DatePickRequest;
-  onClose: (picked: Date | null) => void;
-}) {
-  const datetime = useRef<HTMLIonDatetimeElement>(null);
-  return (
-    <IonModal
-      isOpen
-      className="vq-date-picker"
-      onDidDismiss={(event) =>
-        onClose(
-          event.detail.role === 'datetime-confirm' ? dayFromIso(datetime.current?.value) : null,
-        )
-      }
-    >
-      <IonDatetime
-        ref={datetime}
-        presentation="date"
-        locale="en-US"
-        showDefaultButtons
-        doneText="OK"
-        value={format(request.initialDate, ISO_DAY)}
-        min={format(request.firstDate, ISO_DAY)}
-        max={format(request.lastDate, ISO_DAY)}
-      />
-    </IonModal>
-  );
+// Ionic's calendar and dialog come with the first picker that opens. Taken through Ionic's React
+// components they would be part of the first screen's code at every start (those components all
+// live in one module), for a dialog that few starts ever show.
+let elements: Promise<void> | undefined;
+
+function loadElements(): Promise<void> {
+  elements ??= Promise.all([
+    import('@ionic/core/components/ion-modal.js'),
+    import('@ionic/core/components/ion-datetime.js'),
+  ]).then(([modal, datetime]) => {
+    modal.defineCustomElement();
+    datetime.defineCustomElement();
+  });
+  return elements;
+}
+
+function calendarFor(request: DatePickRequest): HTMLIonModalElement {
+  const modal = document.createElement('ion-modal');
+  modal.className = 'vq-date-picker';
+  const datetime = document.createElement('ion-datetime');
+  datetime.presentation = 'date';
+  datetime.locale = 'en-US';
+  datetime.showDefaultButtons = true;
+  datetime.doneText = 'OK';
+  datetime.value = format(request.initialDate, ISO_DAY);
+  datetime.min = format(request.firstDate, ISO_DAY);
+  datetime.max = format(request.lastDate, ISO_DAY);
+  modal.append(datetime);
+  return modal;
 }
 
 let open = false;
@@ -56,24 +52,33 @@ export function presentDatePicker(request: DatePickRequest): Promise<Date | null
   // A second tap while the calendar is up must not stack another one.
   if (open) return Promise.resolve(null);
   open = true;
-  return new Promise((resolve) => {
+  const unregisterBack = backButton.register(() => {
+    void document.querySelector<HTMLIonModalElement>('ion-modal.vq-date-picker')?.dismiss();
+    return true;
+  });
+  const shown = (async () => {
+    await loadElements();
+    const modal = calendarFor(request);
+    // Ionic puts a closed dialog back where it stood, so it stands in a host that goes with it.
     const host = document.createElement('div');
-    document.body.appendChild(host);
-    const root = createRoot(host);
-    const unregisterBack = backButton.register(() => {
-      void document.querySelector<HTMLIonModalElement>('ion-modal.vq-date-picker')?.dismiss();
-      return true;
-    });
-    const close = (picked: Date | null) => {
+    host.append(modal);
+    (document.querySelector('ion-app') ?? document.body).append(host);
+    // Listened to before it shows: the answer may come before `present` settles.
+    const dismissed = modal.onDidDismiss();
+    await modal.present();
+    const { role } = await dismissed;
+    const picked =
+      role === 'datetime-confirm' ? dayFromIso(modal.querySelector('ion-datetime')?.value) : null;
+    host.remove();
+    return picked;
+  })();
+  return shown
+    .catch((error: unknown) => {
+      console.error('The date picker failed', error);
+      return null;
+    })
+    .finally(() => {
       unregisterBack();
       open = false;
-      resolve(picked);
-      // Unmounting during the dismiss callback would tear the modal down mid-animation.
-      setTimeout(() => {
-        root.unmount();
-        host.remove();
-      });
-    };
-    root.render(<DatePickerDialog request={request} onClose={close} />);
-  });
+    });
 }
