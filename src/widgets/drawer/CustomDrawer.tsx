@@ -124,6 +124,9 @@ export function CustomDrawer({ outerContext }: { outerContext: Navigator }) {
   const pose = contentPose(progress);
   const moving = dragAt !== null;
   const panelShown = open || moving;
+  // The side bar is first drawn when the drawer first opens: the start has enough to draw.
+  const [panelUsed, setPanelUsed] = useState(false);
+  if (panelShown && !panelUsed) setPanelUsed(true);
 
   return (
     <div className="vq-drawer" data-drawer-open={open} data-moving={moving}>
@@ -136,7 +139,7 @@ export function CustomDrawer({ outerContext }: { outerContext: Navigator }) {
           transitionDelay: panelShown ? '0s' : 'var(--vq-drawer-time)',
         }}
       >
-        <SideBar outerContext={outerContext} />
+        {(panelUsed || panelShown) && <SideBar outerContext={outerContext} />}
         <div className="vq-drawer-panel-veil" style={{ opacity: 1 - progress }} />
       </div>
       <div
