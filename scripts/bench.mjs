@@ -1,6 +1,8 @@
-// Measures what the first screen of the production build loads: the time until every `--ready`
-// selector (CSS; give it once per element to wait for) is drawn, and the JavaScript and CSS it
-// fetched by then (gzip sizes). Builds nothing itself: run `npx vite build` first.
+// Measures what the first screen of the production build loads: the time from the navigation's
+// start until every `--ready` selector (CSS; give it once per element to wait for; a picture
+// counts once it has loaded) is drawn, and the JavaScript and CSS fetched by then (gzip sizes).
+// Builds nothing itself: run `VITE_API_HOST=localhost:8795 npx vite build` first (the port of the
+// demo backend it starts).
 // Usage: node scripts/bench.mjs [--ready SELECTOR]... [--runs N] [--cpu N] [--files]
 import { spawn } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
@@ -43,6 +45,26 @@ try {
     const page = await context.newPage();
     const client = await context.newCDPSession(page);
     await client.send('Emulation.setCPUThrottlingRate', { rate: Number(values.cpu) });
+    // The page notes, frame by frame, when every selector is first drawn: the time since the
+    // navigation began, free of the test driver's own polling.
+    await page.addInitScript((selectors) => {
+      const drawn = (element) => {
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return false;
+        if (getComputedStyle(element).visibility !== 'visible') return false;
+        return (
+          !(element instanceof HTMLImageElement) || (element.complete && element.naturalWidth > 0)
+        );
+      };
+      const check = () => {
+        const all = selectors.every((selector) =>
+          [...document.querySelectorAll(selector)].some(drawn),
+        );
+        if (all) window.__vqDrawnAt = performance.now();
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    }, values.ready);
     const bodies = [];
     let start = Date.now();
     page.on('response', async (response) => {
@@ -58,12 +80,10 @@ try {
     });
     start = Date.now();
     await page.goto(`http://localhost:${port}/`);
-    await Promise.all(
-      values.ready.map((selector) =>
-        page.waitForSelector(selector, { state: 'visible', timeout: 60_000 }),
-      ),
-    );
-    times.push(Date.now() - start);
+    await page.waitForFunction(() => window.__vqDrawnAt !== undefined, undefined, {
+      timeout: 60_000,
+    });
+    times.push(Math.round(await page.evaluate(() => window.__vqDrawnAt)));
     const resolved = await Promise.all(bodies.map(async (b) => ({ ...b, body: await b.body })));
     sizes = { js: 0, css: 0, files: [] };
     for (const b of resolved) {
@@ -80,7 +100,7 @@ try {
 times.sort((a, b) => a - b);
 const median = times[Math.floor(times.length / 2)];
 console.log(
-  `first screen (${values.ready.join(' + ')}): median ${median} ms over ${times.length} run(s), CPU slowdown ${values.cpu}x`,
+  `first screen (${values.ready.join(' + ')}): median ${median} ms over ${times.length} run(s) (${times.join(', ')}), CPU slowdown ${values.cpu}x`,
 );
 console.log(
   `JavaScript ${(sizes.js / 1024).toFixed(1)} KB gzip, CSS ${(sizes.css / 1024).toFixed(1)} KB gzip`,
