@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { lazy, type ComponentType, type ReactElement } from 'react';
 import { FirstPage } from '@/screens/FirstPage';
 import type { RouteRequest } from '@/toolkit/navigation/Navigator';
 import { RouteNames } from './routeNames';
@@ -7,6 +7,22 @@ type ScreenBuilder = (argument: unknown) => ReactElement;
 
 // Screens that are not in the app yet open the first page.
 const placeholder: ScreenBuilder = () => <FirstPage />;
+
+/** A screen loaded on its first opening, so it stays out of the first screen's bundle. */
+function lazyScreen(load: () => Promise<ComponentType>): ScreenBuilder {
+  const Screen = lazy(async () => ({ default: await load() }));
+  return () => <Screen />;
+}
+
+const offerDescription = lazyScreen(
+  async () => (await import('@/screens/OfferDescriptionScreen')).OfferDescriptionScreen,
+);
+const specialCare = lazyScreen(
+  async () => (await import('@/screens/SpecialCareScreen')).SpecialCareScreen,
+);
+const specialCareDetails = lazyScreen(
+  async () => (await import('@/screens/SpecialCareDetailsScreen')).SpecialCareDetailsScreen,
+);
 
 /** Route name → screen. Names are compared exactly. */
 const routeTable = new Map<string, ScreenBuilder>([
@@ -31,10 +47,10 @@ const routeTable = new Map<string, ScreenBuilder>([
   [RouteNames.forgotPassword, placeholder],
   [RouteNames.testReportScreen, placeholder],
   [RouteNames.testReportViewScreen, placeholder],
-  [RouteNames.offerDescription, placeholder],
+  [RouteNames.offerDescription, offerDescription],
   [RouteNames.referralHistory, placeholder],
-  [RouteNames.specialCare, placeholder],
-  [RouteNames.specialCareDetails, placeholder],
+  [RouteNames.specialCare, specialCare],
+  [RouteNames.specialCareDetails, specialCareDetails],
 ]);
 
 const buildHome: ScreenBuilder = placeholder;
