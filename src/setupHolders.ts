@@ -1,6 +1,7 @@
 import { GlobalConfigProvider } from './providers/GlobalConfigProvider';
 import { HolderScope } from './providers/HolderScope';
 import { ProductProvider } from './providers/ProductProvider';
+import { ProfileProvider } from './providers/ProfileProvider';
 import { TabProvider } from './providers/TabProvider';
 
 /**
@@ -12,6 +13,7 @@ import { TabProvider } from './providers/TabProvider';
 export function createHolderScope(): HolderScope {
   return new HolderScope()
     .register(ProductProvider, () => new ProductProvider())
+    .register(ProfileProvider, () => new ProfileProvider())
     .register(GlobalConfigProvider, () => new GlobalConfigProvider())
     .register(TabProvider, () => new TabProvider());
 }

@@ -4,8 +4,10 @@ import { FakeHaptics } from '@/platform/haptics/FakeHaptics';
 import { FakeHttpTransport } from '@/platform/http/FakeHttpTransport';
 import { FakeLogger } from '@/platform/logger/FakeLogger';
 import { FakePushMessaging } from '@/platform/messaging/FakePushMessaging';
+import { FakePhoneAuth } from '@/platform/phone_auth/FakePhoneAuth';
 import { MemoryPreferences } from '@/platform/preferences/MemoryPreferences';
 import { MemorySecureStorage } from '@/platform/secure_storage/MemorySecureStorage';
+import { FakeSocialAuth } from '@/platform/social_auth/FakeSocialAuth';
 import { FakeStatusBar } from '@/platform/status_bar/FakeStatusBar';
 import { FakeUrlOpener } from '@/platform/url_opener/FakeUrlOpener';
 
@@ -21,6 +23,8 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     haptics: new FakeHaptics(),
     messaging: new FakePushMessaging(),
     urlOpener: new FakeUrlOpener(),
+    phoneAuth: new FakePhoneAuth(),
+    socialAuth: new FakeSocialAuth(),
   };
   installPlatform({ ...fakes, ...overrides });
   return fakes;

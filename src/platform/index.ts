@@ -14,6 +14,9 @@ import { CapacitorPushMessaging } from './messaging/CapacitorPushMessaging';
 import { LocalPushMessaging } from './messaging/LocalPushMessaging';
 import type { PushMessaging } from './messaging/PushMessaging';
 import type { Logger } from './logger/Logger';
+import { CapacitorPhoneAuth } from './phone_auth/CapacitorPhoneAuth';
+import { LocalPhoneAuth } from './phone_auth/LocalPhoneAuth';
+import type { PhoneAuth } from './phone_auth/PhoneAuth';
 import { CapacitorPreferences } from './preferences/CapacitorPreferences';
 import type { Preferences } from './preferences/Preferences';
 import { WebPreferences } from './preferences/WebPreferences';
@@ -21,6 +24,9 @@ import { CapacitorSecureStorage } from './secure_storage/CapacitorSecureStorage'
 import { MemorySecureStorage } from './secure_storage/MemorySecureStorage';
 import type { SecureStorage } from './secure_storage/SecureStorage';
 import { WebSecureStorage } from './secure_storage/WebSecureStorage';
+import { CapacitorSocialAuth } from './social_auth/CapacitorSocialAuth';
+import { LocalSocialAuth } from './social_auth/LocalSocialAuth';
+import type { SocialAuth } from './social_auth/SocialAuth';
 import { CapacitorStatusBar } from './status_bar/CapacitorStatusBar';
 import type { StatusBar } from './status_bar/StatusBar';
 import { WebStatusBar } from './status_bar/WebStatusBar';
@@ -39,6 +45,8 @@ export interface Platform {
   haptics: Haptics;
   messaging: PushMessaging;
   urlOpener: UrlOpener;
+  phoneAuth: PhoneAuth;
+  socialAuth: SocialAuth;
 }
 
 function makeDefault(): Platform {
@@ -53,12 +61,15 @@ function makeDefault(): Platform {
       haptics: new CapacitorHaptics(),
       messaging: new CapacitorPushMessaging(),
       urlOpener: new CapacitorUrlOpener(),
+      phoneAuth: new CapacitorPhoneAuth(),
+      socialAuth: new CapacitorSocialAuth(),
     };
   }
   const hasWebCrypto = typeof indexedDB !== 'undefined' && typeof crypto?.subtle !== 'undefined';
   const http = new FetchHttpTransport();
   const preferences = new WebPreferences();
   const host = settings().apiHost;
+  const identityService = `${schemeFor(host)}://${host}/demo/auth`;
   return {
     http,
     preferences,
@@ -69,6 +80,8 @@ function makeDefault(): Platform {
     appControl: new WebAppControl(),
     haptics: new WebHaptics(),
     urlOpener: new WebUrlOpener(),
+    phoneAuth: new LocalPhoneAuth(identityService, http),
+    socialAuth: new LocalSocialAuth(identityService, http),
   };
 }
 
