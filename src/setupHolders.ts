@@ -1,5 +1,10 @@
+import { CartProvider } from './providers/CartProvider';
+import { DeliveryAddressProvider } from './providers/DeliveryAddressProvider';
 import { GlobalConfigProvider } from './providers/GlobalConfigProvider';
 import { HolderScope } from './providers/HolderScope';
+import { OrderProvider } from './providers/OrderProvider';
+import { PharmacyProvider } from './providers/PharmacyProvider';
+import { PrescriptionProvider } from './providers/PrescriptionProvider';
 import { ProductProvider } from './providers/ProductProvider';
 import { ProfileProvider } from './providers/ProfileProvider';
 import { TabProvider } from './providers/TabProvider';
@@ -14,6 +19,15 @@ export function createHolderScope(): HolderScope {
   return new HolderScope()
     .register(ProductProvider, () => new ProductProvider())
     .register(ProfileProvider, () => new ProfileProvider())
+    .register(CartProvider, () => new CartProvider())
+    .register(DeliveryAddressProvider, () => new DeliveryAddressProvider())
+    .registerRenewed(
+      PharmacyProvider,
+      DeliveryAddressProvider,
+      (address) => new PharmacyProvider(address),
+    )
+    .register(PrescriptionProvider, () => new PrescriptionProvider())
+    .register(OrderProvider, () => new OrderProvider())
     .register(GlobalConfigProvider, () => new GlobalConfigProvider())
     .register(TabProvider, () => new TabProvider());
 }

@@ -1,5 +1,6 @@
 import { installPlatform, type Platform } from '@/platform';
 import { FakeAppControl } from '@/platform/app_control/FakeAppControl';
+import { FakeFileAccess } from '@/platform/file_access/FakeFileAccess';
 import { FakeHaptics } from '@/platform/haptics/FakeHaptics';
 import { FakeHttpTransport } from '@/platform/http/FakeHttpTransport';
 import { FakeLogger } from '@/platform/logger/FakeLogger';
@@ -25,6 +26,7 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     urlOpener: new FakeUrlOpener(),
     phoneAuth: new FakePhoneAuth(),
     socialAuth: new FakeSocialAuth(),
+    fileAccess: new FakeFileAccess(),
   };
   installPlatform({ ...fakes, ...overrides });
   return fakes;

@@ -18,6 +18,8 @@ describe('loadSettings', () => {
     ['VITE_TERMS_URL', 'not an address', /VITE_TERMS_URL is not an address/],
     ['VITE_HELP_URL', 'javascript:alert(1)', /VITE_HELP_URL must be an http or https address/],
     ['VITE_HOTLINE_NUMBER', 'call us', /VITE_HOTLINE_NUMBER is not a phone number/],
+    ['VITE_FIREBASE_WEB_CONFIG', '{"apiKey": 3}', /VITE_FIREBASE_WEB_CONFIG must be a JSON object/],
+    ['VITE_FIREBASE_WEB_CONFIG', 'not json', /VITE_FIREBASE_WEB_CONFIG must be a JSON object/],
   ])('stops on a bad %s (%j), naming it', (name, value, message) => {
     expect(() => loadSettings({ [name]: value })).toThrow(message);
   });

@@ -22,6 +22,11 @@ export interface Settings {
   socialLoginDialogUrl: string;
   socialLoginClientId: string;
   paymentGatewayLogoUrl: string;
+  /**
+   * The Firebase web app's options (JSON: apiKey, authDomain, projectId, appId), which devices need
+   * to turn a Facebook access token into a Firebase sign-in. Absent in builds without it.
+   */
+  firebaseWebConfig: Readonly<Record<string, string>> | undefined;
 }
 
 export class SettingsError extends Error {
@@ -78,6 +83,26 @@ function readPhone(env: Env, name: string, fallback: string): string {
   return value;
 }
 
+function readJsonTexts(env: Env, name: string): Record<string, string> | undefined {
+  const raw = env[name];
+  if (raw === undefined) return undefined;
+  let value: unknown;
+  try {
+    value = typeof raw === 'string' ? JSON.parse(raw) : undefined;
+  } catch {
+    value = undefined;
+  }
+  if (
+    !value ||
+    typeof value !== 'object' ||
+    Array.isArray(value) ||
+    !Object.values(value).every((v) => typeof v === 'string')
+  ) {
+    throw new SettingsError(name, 'must be a JSON object of texts');
+  }
+  return value as Record<string, string>;
+}
+
 export function loadSettings(env: Env): Settings {
   const apiHost = read(env, 'VITE_API_HOST', DEFAULT_HOST);
   if (!/^(\[[0-9a-fA-F:]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/.test(apiHost)) {
@@ -120,6 +145,7 @@ export function loadSettings(env: Env): Settings {
       'VITE_PAYMENT_GATEWAY_LOGO_URL',
       demoPage(apiHost, 'assets/payment-gateways.svg'),
     ),
+    firebaseWebConfig: readJsonTexts(env, 'VITE_FIREBASE_WEB_CONFIG'),
   };
 }
 

@@ -3,6 +3,9 @@ import { schemeFor, settings } from '@/helper/settings';
 import type { AppControl } from './app_control/AppControl';
 import { CapacitorAppControl } from './app_control/CapacitorAppControl';
 import { WebAppControl } from './app_control/WebAppControl';
+import { CapacitorFileAccess } from './file_access/CapacitorFileAccess';
+import type { FileAccess } from './file_access/FileAccess';
+import { WebFileAccess } from './file_access/WebFileAccess';
 import { CapacitorHaptics } from './haptics/CapacitorHaptics';
 import type { Haptics } from './haptics/Haptics';
 import { WebHaptics } from './haptics/WebHaptics';
@@ -47,6 +50,7 @@ export interface Platform {
   urlOpener: UrlOpener;
   phoneAuth: PhoneAuth;
   socialAuth: SocialAuth;
+  fileAccess: FileAccess;
 }
 
 function makeDefault(): Platform {
@@ -63,6 +67,7 @@ function makeDefault(): Platform {
       urlOpener: new CapacitorUrlOpener(),
       phoneAuth: new CapacitorPhoneAuth(),
       socialAuth: new CapacitorSocialAuth(),
+      fileAccess: new CapacitorFileAccess(),
     };
   }
   const hasWebCrypto = typeof indexedDB !== 'undefined' && typeof crypto?.subtle !== 'undefined';
@@ -82,6 +87,7 @@ function makeDefault(): Platform {
     urlOpener: new WebUrlOpener(),
     phoneAuth: new LocalPhoneAuth(identityService, http),
     socialAuth: new LocalSocialAuth(identityService, http),
+    fileAccess: new WebFileAccess(),
   };
 }
 

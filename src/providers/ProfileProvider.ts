@@ -27,10 +27,11 @@ import {
   refusalText,
 } from './backendCall';
 import { ChangeNotifier } from './ChangeNotifier';
+import { DELIVERY_ADDRESS_KEY } from './DeliveryAddressProvider';
+import { removeStoredEntry } from './storedEntryQueue';
 
 const PRIMARY_PHONE_KEY = 'primaryPhone';
 const PASSWORD_KEY = 'password';
-const DELIVERY_ADDRESS_KEY = 'delivery_address';
 const TOPICS_KEY = 'topics';
 
 /** How long the device waits to read the SMS code itself. */
@@ -450,7 +451,8 @@ export class ProfileProvider extends ChangeNotifier {
       secure.remove(AUTH_TOKEN_KEY),
       secure.remove(PRIMARY_PHONE_KEY),
       secure.remove(PASSWORD_KEY),
-      preferences.remove(DELIVERY_ADDRESS_KEY),
+      // Through the address entry's own write queue, so it lands after any pending write of it.
+      removeStoredEntry(DELIVERY_ADDRESS_KEY),
     ]);
     let topics: string[] | null = null;
     try {
