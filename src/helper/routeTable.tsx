@@ -14,6 +14,12 @@ function lazyScreen(load: () => Promise<ComponentType>): ScreenBuilder {
   return () => <Screen />;
 }
 
+const productList = lazyScreen(
+  async () => (await import('@/screens/ProductListScreen')).ProductListScreen,
+);
+const productDetails = lazyScreen(
+  async () => (await import('@/screens/ProductDetailsScreen')).ProductDetailsScreen,
+);
 const offerDescription = lazyScreen(
   async () => (await import('@/screens/OfferDescriptionScreen')).OfferDescriptionScreen,
 );
@@ -27,8 +33,8 @@ const specialCareDetails = lazyScreen(
 /** Route name → screen. Names are compared exactly. */
 const routeTable = new Map<string, ScreenBuilder>([
   [RouteNames.home, placeholder],
-  [RouteNames.productList, placeholder],
-  [RouteNames.productDetails, placeholder],
+  [RouteNames.productList, productList],
+  [RouteNames.productDetails, productDetails],
   [RouteNames.orderHistory, placeholder],
   [RouteNames.cart, placeholder],
   [RouteNames.orderByPrescription, placeholder],

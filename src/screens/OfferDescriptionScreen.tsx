@@ -11,6 +11,7 @@ import { OfferDescriptionService } from '@/services/OfferDescriptionService';
 import { CustomScrollbar } from '@/widgets/common/CustomScrollbar';
 import { CustomAppBar } from '@/widgets/custom_app_bar/CustomAppBar';
 import { ShowError } from '@/widgets/error/ShowError';
+import { centredOverlay } from '@/widgets/product/ProductPicture';
 
 /** The offers as the answer lists them; its status is not looked at, only its "content". */
 function decodeOffers(body: string): OfferDescription[] {
@@ -45,15 +46,7 @@ function OfferPicture({ imageUrl }: { imageUrl: string | undefined }) {
         />
       )}
       {!loaded && imageUrl !== undefined && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div style={centredOverlay}>
           <IonSpinner name="circular" aria-label="Loading picture" />
         </div>
       )}
