@@ -1,21 +1,17 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net';
 import { inflateSync, crc32 } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { parseScrambleKey, scramble, SCRAMBLE_KEY, unscramble } from './scramble.ts';
-import { createDemoServer } from './server.ts';
+import { testServer, type TestServer } from './testServer.ts';
 
-const { server } = createDemoServer({ testMode: true, log: () => undefined });
+let server: TestServer;
 let base = '';
 
 beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  server = await testServer({ testMode: true, log: () => undefined });
+  base = server.base;
 });
-afterAll(() => {
-  server.closeAllConnections();
-  server.close();
-});
+afterAll(() => server.close());
 
 const api = (path: string, headers: Record<string, string> = {}) =>
   fetch(`${base}/api/v/2.0.0${path}`, { headers });

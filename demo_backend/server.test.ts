@@ -1,19 +1,15 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createDemoServer } from './server.ts';
+import { testServer, type TestServer } from './testServer.ts';
 
-const { server } = createDemoServer({ testMode: true, log: () => undefined });
+let server: TestServer;
 let base = '';
 
 beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  server = await testServer({ testMode: true, log: () => undefined });
+  base = server.base;
 });
-afterAll(() => {
-  server.closeAllConnections();
-  server.close();
-});
+afterAll(() => server.close());
 
 const bearer = { 'Content-Type': 'application/json', Authorization: 'Bearer null' };
 const configUrl = () => `${base}/api/v/2.0.0/public/global-configs/active`;

@@ -10,23 +10,7 @@ import { writeJson } from './json/jsonWriter';
 import { OrderDetails } from './OrderDetails';
 import { Product } from './Product';
 
-function emptyCart(): Cart {
-  return new Cart({
-    orderDetailsList: [],
-    totalProducts: 0,
-    totalPrice: 0,
-    grandTotal: 0,
-    finalPrice: 0,
-    deliveryCharge: 0,
-    referralBonus: 0,
-    vat: 0,
-    promoDiscount: 0,
-    deliveryChargeDiscount: 0,
-    expressDeliveryAvailable: true,
-    expressDelivery: false,
-    appliedReferral: true,
-  });
-}
+const emptyCart = (): Cart => Cart.empty();
 
 describe('Cart', () => {
   it('decodes a priced cart and writes it back the same', () => {

@@ -47,6 +47,25 @@ export class Cart {
    * Fails without "orderDetailsList" or when a line fails; missing amounts are 0.0 and missing
    * flags false. "deliveryChargeDiscount" is taken however the number is written (0 or 0.0).
    */
+  /** A cart with no lines, nothing priced, and the referral applied, as a new device starts. */
+  static empty(): Cart {
+    return new Cart({
+      orderDetailsList: [],
+      totalProducts: 0,
+      totalPrice: 0,
+      grandTotal: 0,
+      finalPrice: 0,
+      deliveryCharge: 0,
+      referralBonus: 0,
+      vat: 0,
+      promoDiscount: 0,
+      deliveryChargeDiscount: 0,
+      expressDeliveryAvailable: true,
+      expressDelivery: false,
+      appliedReferral: true,
+    });
+  }
+
   static fromJson(this: void, json: JsonObject): Cart {
     return new Cart({
       id: integer(json, 'id'),

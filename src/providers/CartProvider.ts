@@ -15,21 +15,7 @@ const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 
 /** The cart made when none is stored (or the stored one cannot be read). */
 export function emptyCart(): Cart {
-  return new Cart({
-    orderDetailsList: [],
-    totalProducts: 0,
-    totalPrice: 0,
-    grandTotal: 0,
-    finalPrice: 0,
-    deliveryCharge: 0,
-    referralBonus: 0,
-    vat: 0,
-    promoDiscount: 0,
-    deliveryChargeDiscount: 0,
-    expressDeliveryAvailable: true,
-    expressDelivery: false,
-    appliedReferral: true,
-  });
+  return Cart.empty();
 }
 
 /** The quantity a text gives: a whole number with an optional sign, or none. */
