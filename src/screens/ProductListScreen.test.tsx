@@ -194,6 +194,7 @@ describe('ProductListScreen names and order of answers', () => {
     await settle();
     fireEvent.click(loadMore());
     await settle();
+    expect(screen.getByLabelText('Loading more')).toBeInTheDocument();
 
     for (const text of ['Napa', 'Napa Extra']) {
       fireEvent.change(field(), { target: { value: text } });

@@ -42,7 +42,11 @@ export function ProductList({
         {more && (
           <div style={{ display: 'flex', justifyContent: 'center', padding: 10, minHeight: 44 }}>
             {loadingMore ? (
-              <IonSpinner name="lines-small" aria-label="Loading more" />
+              <IonSpinner
+                name="lines-small"
+                aria-label="Loading more"
+                style={{ width: 20, height: 20 }}
+              />
             ) : (
               <button
                 type="button"
