@@ -18,12 +18,13 @@ test.describe('the app opens and navigates', () => {
     await page.getByRole('button', { name: 'Browse medicines' }).click();
     await settled(page);
     const pushed = page.locator('.ion-page:not(.ion-page-hidden)').last();
-    await expect(pushed.getByText('Opened as “productList”.')).toBeVisible();
-    await expect(pushed.getByRole('button', { name: 'Back' })).toBeVisible();
+    // The product search, opened without an argument, closes itself with a downward arrow.
+    await expect(pushed.getByRole('textbox', { name: 'Search' })).toBeVisible();
+    await expect(pushed.getByRole('button', { name: 'Close' })).toBeVisible();
 
     await page.goBack();
     await settled(page);
-    await expect(page.getByText('Opened as “productList”.')).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'Search' })).toHaveCount(0);
     await expect(page.getByText('Your online pharmacy.')).toBeVisible();
 
     // The page's own back control closes it too.
@@ -32,10 +33,10 @@ test.describe('the app opens and navigates', () => {
     await page
       .locator('.ion-page:not(.ion-page-hidden)')
       .last()
-      .getByRole('button', { name: 'Back' })
+      .getByRole('button', { name: 'Close' })
       .click();
     await settled(page);
-    await expect(page.getByText('Opened as “productList”.')).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'Search' })).toHaveCount(0);
   });
 });
 
