@@ -1,10 +1,11 @@
 import { expect, settled, test } from './fixtures';
 
 test.describe('the app opens and navigates', () => {
-  test('opens on the first page with its title', async ({ page, backend: _ }) => {
+  test('opens on the home screen with its title', async ({ page, backend: _ }) => {
     await page.goto('/');
     await expect(page).toHaveTitle('Velmar Quint');
-    await expect(page.getByRole('heading', { name: 'Velmar Quint', level: 1 })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
     // The first page has no back control.
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
     await page.screenshot({ path: 'test-results/first-page.png' });
@@ -40,31 +41,37 @@ test.describe('the app opens and navigates', () => {
   });
 });
 
-test('an unknown route name, or an argument of the wrong kind, opens the first page', async ({
+test('an unknown route name opens the home screen anew; an argument of the wrong kind does no harm', async ({
   page,
   backend: _,
 }) => {
   await page.goto('/');
   await page.waitForFunction(() => 'vqNavigator' in window);
-  for (const [name, argument] of [
-    ['no_such_screen', undefined],
-    ['orderDetails', 'not a map'],
-  ] as const) {
-    await page.evaluate(
+  const push = (name: string, argument?: unknown) =>
+    page.evaluate(
       ([n, a]) =>
         (
           window as unknown as { vqNavigator: { pushNamed: (n: string, a?: unknown) => void } }
         ).vqNavigator.pushNamed(n, a),
       [name, argument] as const,
     );
-    await settled(page);
-    const top = page.locator('.ion-page:not(.ion-page-hidden)').last();
-    await expect(top.getByRole('heading', { name: 'Velmar Quint', level: 1 })).toBeVisible();
-    await expect(top.getByRole('button', { name: 'Back' })).toBeVisible();
-  }
-  await page.goBack();
+  const top = () => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+  await push('no_such_screen');
   await settled(page);
-  await page.goBack();
+  // A second home screen above the first, with its own tabs.
+  await expect(top().getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(1);
+
+  await push('orderDetails', 'not a map');
   await settled(page);
+  await expect(top().getByText('Opened as “orderDetails”.')).toBeVisible();
+  await expect(top().getByRole('button', { name: 'Back' })).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByText('Opened as “orderDetails”.')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(1);
+  await expect(page.getByText('Your online pharmacy.')).toHaveCount(1);
   await expect(page.getByText('Your online pharmacy.')).toBeVisible();
 });

@@ -15,12 +15,14 @@ import { getRoutes } from '@/helper/routeTable';
 import { platform } from '@/platform';
 import type { HolderScope } from '@/providers/HolderScope';
 import { HolderScopeProvider } from '@/providers/holderHooks';
-import { FirstPage } from '@/screens/FirstPage';
+import { ProfileProvider } from '@/providers/ProfileProvider';
+import { HomeScreen } from '@/screens/HomeScreen';
 import { backButton } from '@/toolkit/backButton';
 import type { Navigator } from '@/toolkit/navigation/Navigator';
 import { NavigatorHost } from '@/toolkit/navigation/NavigatorHost';
 import { RouteBuilderContext } from '@/toolkit/navigation/navigationContext';
 import { runOnce } from '@/toolkit/runOnce';
+import { TopNoticeHost } from '@/toolkit/TopNotice';
 
 setupIonicReact({ mode: 'ios', hardwareBackButton: false });
 
@@ -30,7 +32,7 @@ const ComponentGallery = lazy(() =>
 
 // Development and test builds open the component gallery at "#/gallery".
 const showGallery = devToolsEnabled && window.location.hash === '#/gallery';
-const firstPage = showGallery ? () => <ComponentGallery /> : () => <FirstPage />;
+const firstPage = showGallery ? () => <ComponentGallery /> : () => <HomeScreen />;
 
 // Browser tests drive the application navigator directly in development and test builds.
 const exposeNavigator = devToolsEnabled
@@ -41,6 +43,14 @@ const exposeNavigator = devToolsEnabled
 
 /** The application root: status bar, the holders, and the application navigator. */
 export function MyApp({ scope }: { scope: HolderScope }) {
+  useEffect(() => {
+    // Browser tests sign in without the sign-in page in development and test builds.
+    if (devToolsEnabled) {
+      (window as unknown as { vqSignIn?: unknown }).vqSignIn = (phone: string, password: string) =>
+        scope.get(ProfileProvider).signIn(phone, password);
+    }
+  }, [scope]);
+
   useEffect(() => {
     runOnce('status-bar', () => {
       platform()
@@ -61,6 +71,7 @@ export function MyApp({ scope }: { scope: HolderScope }) {
             {...(exposeNavigator ? { onReady: exposeNavigator } : {})}
           />
         </RouteBuilderContext.Provider>
+        <TopNoticeHost />
       </IonApp>
     </HolderScopeProvider>
   );

@@ -1,12 +1,14 @@
 import { lazy, type ComponentType, type ReactElement } from 'react';
 import { FirstPage } from '@/screens/FirstPage';
+import { HomeScreen } from '@/screens/HomeScreen';
 import type { RouteRequest } from '@/toolkit/navigation/Navigator';
 import { RouteNames } from './routeNames';
 
 type ScreenBuilder = (argument: unknown) => ReactElement;
 
-// Screens that are not in the app yet open the first page.
+// Screens that are not in the app yet open a page that names the route.
 const placeholder: ScreenBuilder = () => <FirstPage />;
+const buildHome: ScreenBuilder = () => <HomeScreen />;
 
 /** A screen loaded on its first opening, so it stays out of the first screen's bundle. */
 function lazyScreen(load: () => Promise<ComponentType>): ScreenBuilder {
@@ -32,7 +34,7 @@ const specialCareDetails = lazyScreen(
 
 /** Route name → screen. Names are compared exactly. */
 const routeTable = new Map<string, ScreenBuilder>([
-  [RouteNames.home, placeholder],
+  [RouteNames.home, buildHome],
   [RouteNames.productList, productList],
   [RouteNames.productDetails, productDetails],
   [RouteNames.orderHistory, placeholder],
@@ -58,8 +60,6 @@ const routeTable = new Map<string, ScreenBuilder>([
   [RouteNames.specialCare, specialCare],
   [RouteNames.specialCareDetails, specialCareDetails],
 ]);
-
-const buildHome: ScreenBuilder = placeholder;
 
 /** The screen for a route request; an unknown, empty or absent name builds the home screen. */
 export function getRoutes(request: RouteRequest): ReactElement {

@@ -11,7 +11,7 @@ import { RouteNames } from '@/helper/routeNames';
 import { BackControl } from '@/toolkit/navigation/BackControl';
 import { useNavigator, usePage } from '@/toolkit/navigation/navigationContext';
 
-/** The app's first page until the home screen is in place; every route leads here for now. */
+/** The stand-in page of every route whose screen is not in the app yet. */
 export function FirstPage() {
   const navigator = useNavigator();
   const page = usePage();

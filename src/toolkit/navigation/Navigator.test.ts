@@ -76,6 +76,26 @@ describe('Navigator', () => {
   });
 });
 
+describe('Navigator change listeners', () => {
+  it('hear every change of the page list, a swipe included, and nothing else', () => {
+    const factory = vi.fn((_navigator: Navigator, _entry: PageEntry) => page());
+    const navigator = new Navigator('test', factory);
+    navigator.attach(fakeNav());
+    const heard: number[] = [];
+    const stop = navigator.onChange(() => heard.push(navigator.depth()));
+    navigator.pushNamed('a');
+    navigator.pushNamed('b');
+    navigator.pushReplacementNamed('c');
+    navigator.pop();
+    navigator.forget(factory.mock.calls[0]![1].id);
+    navigator.forget(12345);
+    navigator.pop();
+    stop();
+    navigator.pushNamed('d');
+    expect(heard).toEqual([1, 2, 2, 1, 0]);
+  });
+});
+
 describe('BackButtonDispatcher', () => {
   it('runs the newest handler first and stops at the first that acts', () => {
     const dispatcher = new BackButtonDispatcher();

@@ -36,6 +36,7 @@ export class Navigator {
   private element: NavElement | null = null;
   private pages: PageEntry[] = [];
   private readonly pending: (() => void)[] = [];
+  private readonly changeListeners = new Set<() => void>();
 
   constructor(
     readonly name: string,
@@ -65,10 +66,21 @@ export class Navigator {
     return this.pages.at(-1)?.id === pageId;
   }
 
+  /** Calls `listener` after every change of the page list, however the page came or went. */
+  onChange(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  private changed(): void {
+    for (const listener of [...this.changeListeners]) listener();
+  }
+
   pushNamed(name: string, argument?: unknown): void {
     const entry: PageEntry = { id: nextPageId++, name, arguments: argument };
     this.pages.push(entry);
     this.whenAttached((el) => el.push(() => this.makePage(this, entry, false)));
+    this.changed();
   }
 
   /** Opens `name` in place of the page on top. */
@@ -85,6 +97,7 @@ export class Navigator {
       await el.push(() => this.makePage(this, entry, false));
       await el.removeIndex(replacedIndex, 1, { animated: false });
     });
+    this.changed();
   }
 
   /** Closes the page on top; false when only the first page is left. */
@@ -92,6 +105,7 @@ export class Navigator {
     if (this.pages.length === 0) return false;
     this.pages.pop();
     this.whenAttached((el) => el.pop());
+    this.changed();
     return true;
   }
 
@@ -99,11 +113,14 @@ export class Navigator {
     if (this.pages.length === 0) return;
     this.pages = [];
     this.whenAttached((el) => el.popToRoot());
+    this.changed();
   }
 
   /** A page that left the stack by itself (a swipe back) forgets its entry. */
   forget(pageId: number): void {
+    const before = this.pages.length;
     this.pages = this.pages.filter((p) => p.id !== pageId);
+    if (this.pages.length !== before) this.changed();
   }
 
   private whenAttached(run: (el: NavElement) => Promise<unknown>): void {

@@ -1,0 +1,46 @@
+import { useEffect, useRef } from 'react';
+import { describeFailure, log } from '@/providers/backendCall';
+import { CartProvider } from '@/providers/CartProvider';
+import { useHolder, useHolderScope } from '@/providers/holderHooks';
+import { OrderProvider } from '@/providers/OrderProvider';
+import { ProfileProvider } from '@/providers/ProfileProvider';
+import { runOnce } from '@/toolkit/runOnce';
+import { showTopNotice } from '@/toolkit/TopNotice';
+import { Home } from '@/widgets/home/Home';
+import { runStartSequence } from '@/widgets/home/startSequence';
+
+/**
+ * The application's first page (and the page of every unknown route): the tab shell. Behind it,
+ * once per run, the stored cart is loaded and the start sequence runs: sign-in check, push
+ * messages, notification permission, device registration.
+ */
+export function HomeScreen() {
+  const scope = useHolderScope();
+  const cartProvider = useHolder(CartProvider);
+  const cart = cartProvider.cart;
+  const loadingCart = useRef(false);
+
+  useEffect(() => {
+    if (cart || loadingCart.current) return;
+    loadingCart.current = true;
+    cartProvider
+      .loadCart()
+      .catch((error: unknown) => log(`Cart load failed: ${describeFailure(error)}`))
+      .finally(() => {
+        loadingCart.current = false;
+      });
+  }, [cart, cartProvider]);
+
+  useEffect(() => {
+    runOnce('home-screen-start', () => {
+      void runStartSequence({
+        profile: scope.get(ProfileProvider),
+        orders: () => scope.get(OrderProvider),
+        showNotice: showTopNotice,
+        log,
+      });
+    });
+  }, [scope]);
+
+  return <Home />;
+}

@@ -1,0 +1,259 @@
+import './home.css';
+import { useCallback, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { CART_TAB, HOME_TAB, PROFILE_TAB, tabIndices } from '@/helper/routeNames';
+import { platform } from '@/platform';
+import { describeFailure, log } from '@/providers/backendCall';
+import { CartProvider } from '@/providers/CartProvider';
+import { GlobalConfigProvider } from '@/providers/GlobalConfigProvider';
+import { useHolder, useHolderScope } from '@/providers/holderHooks';
+import { OrderProvider } from '@/providers/OrderProvider';
+import { ProductProvider } from '@/providers/ProductProvider';
+import { ProfileProvider } from '@/providers/ProfileProvider';
+import { TabProvider, type TabController } from '@/providers/TabProvider';
+import { backButton } from '@/toolkit/backButton';
+import type { Navigator } from '@/toolkit/navigation/Navigator';
+import { NavigatorHost } from '@/toolkit/navigation/NavigatorHost';
+import { useNavigator, usePage } from '@/toolkit/navigation/navigationContext';
+import { runOnce } from '@/toolkit/runOnce';
+import { ShowError } from '@/widgets/error/ShowError';
+import { ExitRequest, ExitRequestContext } from './ExitRequest';
+import { checkConfig, type UpdateDialogState } from './globalConfigCheck';
+import { HomeTabBar } from './HomeTabBar';
+import { launchURL } from './launchURL';
+import { CartTabPlaceholder } from './placeholders/CartTabPlaceholder';
+import { HomeTabPlaceholder } from './placeholders/HomeTabPlaceholder';
+import { ProfileTabPlaceholder } from './placeholders/ProfileTabPlaceholder';
+import { ServiceUnavailableDialog, UpdateDialog } from './ShellDialogs';
+import { tabRootBackHandler } from './tabBackHandler';
+
+const TABS = [HOME_TAB, CART_TAB, PROFILE_TAB] as const;
+
+/** Shows `tab`; the controller wakes its listeners only when that changes the tab. */
+function selectTab(controller: TabController, tab: number): void {
+  controller.index = tab;
+}
+
+function useTabIndex(controller: TabController): number {
+  return useSyncExternalStore(
+    (listener) => controller.subscribe(listener),
+    () => controller.index,
+  );
+}
+
+/** What the shell hands to each tab's pages. */
+interface ShellLinks {
+  outerContext: Navigator;
+  /** The shell is its navigator's first page, not a page pushed above another. */
+  isFirstPage: boolean;
+  backToHome: () => void;
+  shellOnTop: () => boolean;
+  exitRequest: ExitRequest;
+  controller: TabController;
+}
+
+/** The first page of each tab's navigator. */
+function tabPage(tab: number, links: ShellLinks): ReactElement {
+  switch (tab) {
+    case CART_TAB:
+      return <CartTabPlaceholder backToHome={links.backToHome} outerContext={links.outerContext} />;
+    case PROFILE_TAB:
+      return <ProfileTabPlaceholder backToHome={links.backToHome} />;
+    default:
+      return <HomeTabPlaceholder outerContext={links.outerContext} />;
+  }
+}
+
+/**
+ * A tab's first page with the tab's back handler. On the bare first page the home tab asks to
+ * leave the app and the other two return to the home tab; a shell pushed above another page
+ * leaves that press to its own page, which closes.
+ */
+function TabRoot({
+  tab,
+  links,
+  children,
+}: {
+  tab: number;
+  links: ShellLinks;
+  children: ReactElement;
+}) {
+  const navigator = useNavigator();
+  const { shellOnTop, backToHome, exitRequest, isFirstPage } = links;
+  useEffect(() => {
+    const atRoot = (): boolean => {
+      if (!isFirstPage) return false;
+      if (tab === HOME_TAB) {
+        exitRequest.onExitRequested();
+      } else {
+        backToHome();
+        tabIndices.screenIndex = HOME_TAB;
+        tabIndices.tabIndex = HOME_TAB;
+      }
+      return true;
+    };
+    return backButton.register(tabRootBackHandler({ tab, navigator, shellOnTop, atRoot }));
+  }, [tab, navigator, shellOnTop, backToHome, exitRequest, isFirstPage]);
+  return children;
+}
+
+function TabView({ tab, links }: { tab: number; links: ShellLinks }) {
+  // Both are read once by the navigator: they must not depend on a render.
+  const [firstPage] = useState(() => () => (
+    <TabRoot tab={tab} links={links}>
+      {tabPage(tab, links)}
+    </TabRoot>
+  ));
+  const [isActive] = useState(() => () => links.controller.index === tab && links.shellOnTop());
+  return <NavigatorHost name={`tab-${tab}`} firstPage={firstPage} isActive={isActive} />;
+}
+
+/**
+ * The three tabs, each with a navigator of its own. A tab's pages are made when it is first shown
+ * and then kept, with their stack, while another tab shows.
+ */
+function TabScaffold({
+  index,
+  links,
+  onTap,
+}: {
+  index: number;
+  links: ShellLinks;
+  onTap: (tab: number) => void;
+}) {
+  const cart = useHolder(CartProvider).cart;
+  const [opened, setOpened] = useState<readonly number[]>([index]);
+  if (!opened.includes(index)) setOpened([...opened, index]);
+  return (
+    <>
+      <div className="vq-tab-views">
+        {TABS.filter((tab) => opened.includes(tab)).map((tab) => (
+          <div
+            key={tab}
+            className="vq-tab-view"
+            hidden={tab !== index}
+            data-testid={`tab-view-${tab}`}
+          >
+            <TabView tab={tab} links={links} />
+          </div>
+        ))}
+      </div>
+      <HomeTabBar index={index} cart={cart} onTap={onTap} />
+    </>
+  );
+}
+
+/**
+ * The home screen's content: the tab shell, or an error view over all of it while the profile or
+ * the global configuration has failed. At its start it checks the global configuration (update
+ * and service-unavailable dialogs) and loads the on-going orders and the category-wise products.
+ */
+export function Home() {
+  const scope = useHolderScope();
+  const profileErrorMsg = useHolder(ProfileProvider).profileErrorMsg;
+  const globalConfigErrorMsg = useHolder(GlobalConfigProvider).globalConfigErrorMsg;
+  const controller = useHolder(TabProvider).tabController;
+  const index = useTabIndex(controller);
+  const outerContext = useNavigator();
+  const page = usePage();
+  const [exitRequest] = useState(() => new ExitRequest());
+  const [update, setUpdate] = useState<UpdateDialogState | null>(null);
+  const [serviceMessage, setServiceMessage] = useState<string | null>(null);
+
+  const shellOnTop = useCallback(
+    () =>
+      outerContext.isActive() &&
+      (page.isRoot ? !outerContext.canPop() : outerContext.isTop(page.id)),
+    [outerContext, page.isRoot, page.id],
+  );
+
+  const backToHome = useCallback(() => selectTab(controller, HOME_TAB), [controller]);
+
+  const checkGlobalConfig = useCallback(async () => {
+    const holder = scope.get(GlobalConfigProvider);
+    if (!(await holder.getGlobalConfig()) || !holder.globalConfig) return;
+    const outcome = checkConfig(holder.globalConfig, platform().appControl.platformName);
+    // One dialog of each kind at a time.
+    if (outcome.update) setUpdate((open) => open ?? outcome.update);
+    if (outcome.serviceUnavailable) {
+      const { message } = outcome.serviceUnavailable;
+      setServiceMessage((open) => open ?? message);
+    }
+  }, [scope]);
+
+  useEffect(() => {
+    runOnce('home-shell-start', () => {
+      void checkGlobalConfig();
+      scope
+        .get(OrderProvider)
+        .getOnGoingOrderCountWithTopics()
+        .catch((error: unknown) => log(`On-going orders failed: ${describeFailure(error)}`));
+      scope
+        .get(ProductProvider)
+        .getCategoryWiseProducts()
+        .catch((error: unknown) => log(`Category products failed: ${describeFailure(error)}`));
+    });
+  }, [scope, checkGlobalConfig]);
+
+  // Whenever the pages above the shell are gone, by whatever path (a sign-in page closing
+  // itself, a swipe, a back press), the tab on screen is the one whose back handler acts. Run
+  // after the closing page's own writes.
+  useEffect(
+    () =>
+      outerContext.onChange(() =>
+        queueMicrotask(() => {
+          if (shellOnTop()) tabIndices.tabIndex = controller.index;
+        }),
+      ),
+    [outerContext, shellOnTop, controller],
+  );
+
+  const [links] = useState<ShellLinks>(() => ({
+    outerContext,
+    isFirstPage: page.isRoot,
+    backToHome,
+    shellOnTop,
+    exitRequest,
+    controller,
+  }));
+
+  const onTap = (tab: number) => {
+    log('clicked nav');
+    selectTab(controller, tab);
+    tabIndices.tabIndex = tab;
+    tabIndices.screenIndex = tab;
+  };
+
+  let body: ReactElement;
+  if (profileErrorMsg) {
+    body = (
+      <ShowError
+        errorMsg={profileErrorMsg}
+        onRetry={() => {
+          void scope.get(ProfileProvider).setIsAuthenticated();
+          void checkGlobalConfig();
+        }}
+      />
+    );
+  } else if (globalConfigErrorMsg) {
+    body = <ShowError errorMsg={globalConfigErrorMsg} onRetry={() => void checkGlobalConfig()} />;
+  } else {
+    body = <TabScaffold index={index} links={links} onTap={onTap} />;
+  }
+
+  return (
+    <ExitRequestContext.Provider value={exitRequest}>
+      <div className="vq-home-shell">{body}</div>
+      <UpdateDialog
+        state={update}
+        onUpdate={() => {
+          const { appControl, urlOpener } = platform();
+          launchURL(appControl.platformName, urlOpener).catch((error: unknown) =>
+            log(describeFailure(error)),
+          );
+        }}
+        onClosed={() => setUpdate(null)}
+      />
+      <ServiceUnavailableDialog message={serviceMessage} />
+    </ExitRequestContext.Provider>
+  );
+}

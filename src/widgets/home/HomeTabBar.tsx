@@ -1,0 +1,125 @@
+import './homeTabBar.css';
+import { IonIcon } from '@ionic/react';
+import { cartOutline, homeOutline, personOutline } from 'ionicons/icons';
+import { RED } from '@/helper/colors';
+import { CART_TAB, HOME_TAB, PROFILE_TAB } from '@/helper/routeNames';
+
+const ACTIVE = RED;
+const INACTIVE = 'rgba(153, 153, 153, 0.8)';
+const CART_ACTIVE_BADGE = '#FF3B30';
+const CART_ACTIVE_LABEL = '#FF9500';
+const CART_IDLE = '#9C9C9C';
+
+/** The cart figures the cart item shows. */
+export interface CartSummary {
+  totalProducts?: number;
+  totalPrice?: number;
+}
+
+/** The cart item's label: the total with two decimals, or "Cart" while there is nothing to pay. */
+export function cartLabel(cart: CartSummary | undefined): string {
+  const total = cart?.totalPrice ?? 0;
+  return total > 0 ? total.toFixed(2) : 'Cart';
+}
+
+/** The badge count, or none when the cart has no selected line. */
+export function cartBadge(cart: CartSummary | undefined): number | undefined {
+  const count = cart?.totalProducts;
+  return count !== undefined && count >= 1 ? count : undefined;
+}
+
+// The count is shrunk until it fits the 15 wide circle.
+function badgeFontSize(text: string): number {
+  return Math.min(10, 13 / (0.6 * text.length));
+}
+
+function TabItem({
+  tab,
+  selected,
+  icon,
+  label,
+  color,
+  labelColor = color,
+  badge,
+  onTap,
+}: {
+  tab: number;
+  selected: boolean;
+  icon: string;
+  label: string;
+  color: string;
+  labelColor?: string;
+  badge?: { count: number; color: string };
+  onTap: (tab: number) => void;
+}) {
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      aria-label={label}
+      data-testid={`tab-${tab}`}
+      className="vq-tab-bar-item"
+      onClick={() => onTap(tab)}
+    >
+      <span className="vq-tab-bar-icon" style={{ color }}>
+        <IonIcon icon={icon} aria-hidden="true" />
+        {badge && (
+          <span
+            className="vq-tab-bar-badge"
+            data-testid="cart-badge"
+            style={{ background: badge.color, fontSize: badgeFontSize(String(badge.count)) }}
+          >
+            {badge.count}
+          </span>
+        )}
+      </span>
+      <span className="vq-tab-bar-label" style={{ color: labelColor }}>
+        {label}
+      </span>
+    </button>
+  );
+}
+
+/** The home shell's tab bar: home, the cart with its badge and total, and the profile. */
+export function HomeTabBar({
+  index,
+  cart,
+  onTap,
+}: {
+  index: number;
+  cart: CartSummary | undefined;
+  onTap: (tab: number) => void;
+}) {
+  const colorOf = (tab: number) => (index === tab ? ACTIVE : INACTIVE);
+  const onCart = index === CART_TAB;
+  const badge = cartBadge(cart);
+  const plain = (tab: number, icon: string, label: string) => (
+    <TabItem
+      tab={tab}
+      selected={index === tab}
+      icon={icon}
+      label={label}
+      color={colorOf(tab)}
+      onTap={onTap}
+    />
+  );
+  return (
+    <div className="vq-tab-bar" role="tablist">
+      {plain(HOME_TAB, homeOutline, 'Home')}
+      <TabItem
+        tab={CART_TAB}
+        selected={onCart}
+        icon={cartOutline}
+        label={cartLabel(cart)}
+        color={colorOf(CART_TAB)}
+        labelColor={onCart ? CART_ACTIVE_LABEL : CART_IDLE}
+        {...(badge === undefined
+          ? {}
+          : { badge: { count: badge, color: onCart ? CART_ACTIVE_BADGE : CART_IDLE } })}
+        onTap={onTap}
+      />
+      {plain(PROFILE_TAB, personOutline, 'Profile')}
+    </div>
+  );
+}

@@ -1,0 +1,15 @@
+import { settings } from '@/helper/settings';
+import type { UrlOpener } from '@/utils/dialling';
+import type { PlatformName } from './globalConfigCheck';
+
+/** The running platform's store page: iOS has its own, every other platform the Android one. */
+export function storePageFor(platformName: PlatformName): string {
+  return platformName === 'ios' ? settings().iosStoreUrl : settings().androidStoreUrl;
+}
+
+/** Opens the store page; fails with "Could not launch " and the address when it cannot. */
+export async function launchURL(platformName: PlatformName, opener: UrlOpener): Promise<void> {
+  const url = storePageFor(platformName);
+  if (!(await opener.canOpen(url))) throw new Error(`Could not launch ${url}`);
+  await opener.open(url);
+}
