@@ -82,6 +82,47 @@ test('a product opened from the search shows its details', async ({ page, backen
   await page.screenshot({ path: 'test-results/catalogue-details.png' });
 });
 
+test('adding and removing products shows at once in the cart badge and total', async ({
+  page,
+  backend: _,
+}) => {
+  await page.goto('/');
+  const cartTab = page.getByTestId('tab-1');
+  const badge = page.getByTestId('cart-badge');
+  await expect(cartTab).toHaveAccessibleName('Cart');
+  const homeTab = page.getByTestId('tab-view-0');
+  const onTop = () => homeTab.locator('.ion-page:not(.ion-page-hidden)').last();
+
+  // Searched inside the home tab, so the tab bar stays in view.
+  await onTop().getByRole('button', { name: 'Browse medicines' }).click();
+  await settled(page);
+  await onTop().getByRole('textbox', { name: 'Search' }).fill('Calmadol');
+  await expect(onTop().getByRole('article')).toHaveCount(4);
+  const row = (name: string) => onTop().getByRole('article', { name, exact: true });
+
+  await row('Calmadol Syrup 120 mg/5 ml').getByRole('button', { name: 'Add to cart' }).click();
+  await expect(badge).toHaveText('1');
+  await expect(cartTab).toHaveAccessibleName('36.50');
+
+  await row('Calmadol 500 mg')
+    .getByRole('button', { name: 'Calmadol 500 mg', exact: true })
+    .click();
+  await settled(page);
+  await onTop().getByRole('button', { name: 'Add to cart' }).click();
+  await expect(onTop().getByRole('button', { name: 'Remove from cart' })).toBeVisible();
+  await expect(badge).toHaveText('2');
+  await expect(cartTab).toHaveAccessibleName('50.50');
+
+  await page.goBack();
+  await settled(page);
+  await expect(
+    row('Calmadol 500 mg').getByRole('button', { name: 'Remove from cart' }),
+  ).toBeVisible();
+  await row('Calmadol Syrup 120 mg/5 ml').getByRole('button', { name: 'Remove from cart' }).click();
+  await expect(badge).toHaveText('1');
+  await expect(cartTab).toHaveAccessibleName('14.00');
+});
+
 test.describe('offers and special care', () => {
   test('the offers page lists the offers; a failed load can be retried', async ({
     page,

@@ -114,7 +114,8 @@ export function ProductItem({ product, onTapAttribute }: ProductItemProps) {
   const open = () => navigator.pushNamed(RouteNames.productDetails, product);
 
   return (
-    <div
+    <article
+      aria-label={product.productName}
       style={{
         margin: '6px 10px',
         padding: 10,
@@ -184,6 +185,6 @@ export function ProductItem({ product, onTapAttribute }: ProductItemProps) {
         )}
       </div>
       <AnimatedCartButton product={product} inCart={inCart} />
-    </div>
+    </article>
   );
 }
