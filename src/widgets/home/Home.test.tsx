@@ -320,7 +320,7 @@ describe('configuration dialogs', () => {
           consumerAppVersion: '3.0.0',
           currentServiceStatus: currentServiceStatusJson({
             disabled: true,
-            message: 'Back at six.',
+            message: '<b>Back</b> at six.',
           }),
         }),
       ),
@@ -332,8 +332,23 @@ describe('configuration dialogs', () => {
     await waitFor(() => expect(shown()).toHaveLength(2));
     const [update, service] = shown() as HTMLElement[];
     expect(update).toHaveTextContent('New update available !Please update your appUpdate');
-    expect(service).toHaveTextContent('Service unavailable !Back at six.');
+    // The backend's notice is shown as text, never as markup.
+    expect(service).toHaveTextContent('Service unavailable !<b>Back</b> at six.');
+    expect(service!.querySelector('b')).toBeNull();
     expect(Number(service!.style.zIndex)).toBeGreaterThan(Number(update!.style.zIndex));
+  });
+
+  it('opens no second dialog of a kind while one shows', async () => {
+    const { scope, requestsTo } = await openShell({ routes: outage });
+    const shown = () => document.querySelectorAll('ion-alert:not(.overlay-hidden)');
+    await waitFor(() => expect(shown()).toHaveLength(2));
+    act(() => {
+      scope.get(ProfileProvider).profileErrorMsg = 'Please check your internet connection !';
+    });
+    fireEvent.click(screen.getByText('Tap to reconnect.'));
+    await waitFor(() => expect(requestsTo(GET_GLOBAL_CONFIGS)).toHaveLength(2));
+    await settle();
+    expect(shown()).toHaveLength(2);
   });
 });
 
