@@ -87,15 +87,15 @@ describe('ProductListScreen typing', () => {
 
 describe('ProductListScreen paging', () => {
   it('opened for a category pages through it, and "Load more" goes once all are shown', async () => {
-    fakes.http.answer(productPage(ids(1, 10), 25), productPage(ids(11, 10), 25));
-    fakes.http.answer(productPage(ids(21, 5), 25));
+    fakes.http.answer(productPage(ids(1, 3), 7), productPage(ids(11, 3), 7));
+    fakes.http.answer(productPage([21], 7));
     open(new ProductListScreenArguments(false, 'Fever & Pain'));
     expect(field()).toHaveValue('Fever & Pain');
-    await waitFor(() => expect(rows()).toHaveLength(10));
+    await waitFor(() => expect(rows()).toHaveLength(3));
     fireEvent.click(loadMore());
-    await waitFor(() => expect(rows()).toHaveLength(20));
+    await waitFor(() => expect(rows()).toHaveLength(6));
     fireEvent.click(loadMore());
-    await waitFor(() => expect(rows()).toHaveLength(25));
+    await waitFor(() => expect(rows()).toHaveLength(7));
     expect(screen.queryByRole('button', { name: 'Load more' })).toBeNull();
     expect(asked()).toEqual([
       ['Fever & Pain', 'false', '0'],
@@ -105,8 +105,8 @@ describe('ProductListScreen paging', () => {
   });
 
   it.each([
-    [10, 10, false],
-    [10, 11, true],
+    [3, 3, false],
+    [3, 4, true],
   ])('%i shown of %i: "Load more" offered %s', async (shown, total, offered) => {
     fakes.http.answer(productPage(ids(1, shown), total));
     open();
@@ -115,25 +115,25 @@ describe('ProductListScreen paging', () => {
   });
 
   it('a failed further page adds nothing, and the next "Load more" asks for that page again', async () => {
-    fakes.http.answer(productPage(ids(1, 10), 30), { status: 500, body: '{}' });
-    fakes.http.answer({ networkError: true }, productPage(ids(11, 10), 30));
+    fakes.http.answer(productPage(ids(1, 3), 9), { status: 500, body: '{}' });
+    fakes.http.answer({ networkError: true }, productPage(ids(11, 3), 9));
     open();
-    await waitFor(() => expect(rows()).toHaveLength(10));
+    await waitFor(() => expect(rows()).toHaveLength(3));
     for (let attempt = 0; attempt < 3; attempt++) {
       fireEvent.click(loadMore());
       await waitFor(() => expect(asked()).toHaveLength(2 + attempt));
       await settle();
     }
-    await waitFor(() => expect(rows()).toHaveLength(20));
+    await waitFor(() => expect(rows()).toHaveLength(6));
     expect(asked().map(([, , page]) => page)).toEqual(['0', '1', '1', '1']);
     expect(screen.queryByText('Tap to reconnect.')).toBeNull();
   });
 
   it('after two further pages a new search starts again at page 0, then page 1 of its text', async () => {
     vi.useFakeTimers();
-    fakes.http.answer(productPage(ids(1, 10), 40), productPage(ids(11, 10), 40));
-    fakes.http.answer(productPage(ids(21, 10), 40), productPage(ids(101, 10), 12));
-    fakes.http.answer(productPage([111, 112], 12));
+    fakes.http.answer(productPage(ids(1, 2), 9), productPage(ids(11, 2), 9));
+    fakes.http.answer(productPage(ids(21, 2), 9), productPage(ids(101, 2), 3));
+    fakes.http.answer(productPage([111], 3));
     open();
     await settle();
     fireEvent.click(loadMore());
@@ -143,10 +143,10 @@ describe('ProductListScreen paging', () => {
     fireEvent.change(field(), { target: { value: 'Seclo' } });
     advance(SEARCH_DELAY_MS);
     await settle();
-    expect(rows()).toHaveLength(10);
+    expect(rows()).toHaveLength(2);
     fireEvent.click(loadMore());
     await settle();
-    expect(rows()).toHaveLength(12);
+    expect(rows()).toHaveLength(3);
     expect(asked().slice(3)).toEqual([
       ['Seclo', 'false', '0'],
       ['Seclo', 'false', '1'],
@@ -157,8 +157,8 @@ describe('ProductListScreen paging', () => {
 describe('ProductListScreen names and order of answers', () => {
   it('a tapped generic name fills the field, searches by generic, and its pages keep the flag', async () => {
     vi.useFakeTimers();
-    fakes.http.answer(productPage(ids(1, 10), 10), productPage(ids(31, 10), 16));
-    fakes.http.answer(productPage(ids(41, 6), 16));
+    fakes.http.answer(productPage(ids(1, 2), 2), productPage(ids(31, 2), 3));
+    fakes.http.answer(productPage([41], 3));
     open();
     await settle();
     fireEvent.click(screen.getAllByRole('button', { name: 'Paracetamol' })[0]!);
@@ -172,7 +172,7 @@ describe('ProductListScreen names and order of answers', () => {
       ['Paracetamol', 'true', '0'],
       ['Paracetamol', 'true', '1'],
     ]);
-    expect(rows()).toHaveLength(16);
+    expect(rows()).toHaveLength(3);
   });
 
   it('a tapped company name searches by it, not by generic', async () => {
@@ -188,7 +188,7 @@ describe('ProductListScreen names and order of answers', () => {
     vi.useFakeTimers();
     const lateSearch = heldAnswer();
     const latePage = heldAnswer();
-    fakes.http.answer(productPage(ids(1, 10), 20), latePage.script);
+    fakes.http.answer(productPage(ids(1, 2), 4), latePage.script);
     fakes.http.answer(lateSearch.script, productPage([201], 1));
     open();
     await settle();
@@ -203,8 +203,8 @@ describe('ProductListScreen names and order of answers', () => {
     }
     expect(rows()).toEqual(['Product 201']);
 
-    latePage.release(productPage(ids(11, 10), 20));
-    lateSearch.release(productPage(ids(101, 10), 50));
+    latePage.release(productPage(ids(11, 2), 4));
+    lateSearch.release(productPage(ids(101, 2), 50));
     await settle();
     expect(rows()).toEqual(['Product 201']);
     expect(screen.queryByRole('button', { name: 'Load more' })).toBeNull();
