@@ -49,28 +49,18 @@ describe('existInCartAmountCalculation', () => {
 });
 
 describe('AddOrDeleteCartButton over the cart', () => {
-  it.each([
-    { state: 'an empty cart', lines: [], form: 'Add to cart', after: ['7×1'] },
-    {
-      state: 'a cart with another product',
-      lines: [line(other, 2)],
-      form: 'Add to cart',
-      after: ['8×2', '7×1'],
-    },
-    { state: 'a line of quantity 0', lines: [line(napa, 0)], form: 'Add to cart', after: ['7×1'] },
-    {
-      state: 'a line of quantity 3',
-      lines: [line(other, 2), line(napa, 3)],
-      form: 'Remove from cart',
-      after: ['8×2'],
-    },
-    {
-      state: 'two lines of the product',
-      lines: [line(napa, 2), line(other, 1), line(napa, 5)],
-      form: 'Remove from cart',
-      after: ['8×1'],
-    },
-  ])('with $state it shows "$form", and a tap leaves $after', async ({ lines, form, after }) => {
+  it.each<[string, string, string[], OrderDetails[]]>([
+    ['an empty cart', 'Add to cart', ['7×1'], []],
+    ['a cart with another product', 'Add to cart', ['8×2', '7×1'], [line(other, 2)]],
+    ['a line of quantity 0', 'Add to cart', ['7×1'], [line(napa, 0)]],
+    ['a line of quantity 3', 'Remove from cart', ['8×2'], [line(other, 2), line(napa, 3)]],
+    [
+      'two lines of the product',
+      'Remove from cart',
+      ['8×1'],
+      [line(napa, 2), line(other, 1), line(napa, 5)],
+    ],
+  ])('with %s it shows "%s"; a tap leaves the lines %j', async (_state, form, after, lines) => {
     const scope = catalogueScope();
     const holder = scope.get(CartProvider);
     holder.cart = emptyCart();
