@@ -44,4 +44,17 @@ export async function settled(page: Page): Promise<void> {
   );
 }
 
+/** Opens a route on the application's navigator (exposed in test builds), as a screen would. */
+export async function pushRoute(page: Page, name: string, argument?: unknown): Promise<void> {
+  await page.waitForFunction(() => 'vqNavigator' in window);
+  await page.evaluate(
+    ([n, a]) =>
+      (
+        window as unknown as { vqNavigator: { pushNamed: (n: string, a?: unknown) => void } }
+      ).vqNavigator.pushNamed(n, a),
+    [name, argument] as const,
+  );
+  await settled(page);
+}
+
 export { expect };

@@ -110,11 +110,14 @@ async function activeSlide(carouselBox: Locator): Promise<number> {
 test.describe('the home page', () => {
   test('lays out the column, with no on-going strip while no order is on its way', async ({
     page,
+    request,
     backend: _,
   }) => {
+    const answer = await request.get(`${API}/public/products/home-page`);
+    const categories = ((await answer.json()) as unknown[]).length;
+    expect(categories).toBeGreaterThan(2);
     await openHome(page);
-    const categories = await page.getByTestId('category-strip').count();
-    expect(categories).toBeGreaterThan(0);
+    await expect(page.getByTestId('category-strip')).toHaveCount(categories);
     const parts = await columnParts(page);
     expect(parts.slice(0, 3)).toEqual(['Banners', 'menu', 'Offers']);
     expect(parts.slice(3 + categories)).toEqual([
@@ -222,18 +225,21 @@ test.describe('the home page', () => {
     backend: _,
   }) => {
     await openHome(page);
+    const search = topOfHomeTab(page).getByRole('textbox', { name: 'Search' });
     await page.getByRole('button', { name: 'Search medicine or product' }).click();
     await settled(page);
-    await expect(topOfHomeTab(page).getByText('Opened as “productList”.')).toBeVisible();
+    // Searching from scratch, with the field focused.
+    await expect(search).toHaveValue('');
+    await expect(search).toBeFocused();
     await page.goBack();
     await settled(page);
-    await page
-      .getByTestId('category-strip')
-      .first()
-      .getByRole('button', { name: 'VIEW ALL' })
-      .click();
+    const strip = page.getByTestId('category-strip').first();
+    const title = (await strip.getAttribute('aria-label')) ?? '';
+    await strip.getByRole('button', { name: 'VIEW ALL' }).click();
     await settled(page);
-    await expect(topOfHomeTab(page).getByText('Opened as “productList”.')).toBeVisible();
+    // Searching for the category, without the keyboard.
+    await expect(search).toHaveValue(title);
+    await expect(search).not.toBeFocused();
     await expect(tab(page, 0)).toBeVisible();
   });
 });
@@ -350,7 +356,7 @@ test.describe('the back button on the home tab', () => {
     await settled(page);
     await page.goBack();
     await settled(page);
-    await expect(topOfHomeTab(page).getByText('Opened as “productList”.')).toHaveCount(0);
+    await expect(topOfHomeTab(page).getByRole('textbox', { name: 'Search' })).toHaveCount(0);
     await expect(page.locator('ion-alert.vq-exit-question')).toHaveCount(0);
   });
 

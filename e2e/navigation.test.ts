@@ -19,12 +19,13 @@ test.describe('the app opens and navigates', () => {
     await page.getByRole('button', { name: 'Search medicine or product' }).click();
     await settled(page);
     const pushed = page.locator('.ion-page:not(.ion-page-hidden)').last();
-    await expect(pushed.getByText('Opened as “productList”.')).toBeVisible();
+    // The product search, opened from the home page's search box, has a back control.
+    await expect(pushed.getByRole('textbox', { name: 'Search' })).toBeVisible();
     await expect(pushed.getByRole('button', { name: 'Back' })).toBeVisible();
 
     await page.goBack();
     await settled(page);
-    await expect(page.getByText('Opened as “productList”.')).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'Search' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Search medicine or product' })).toBeVisible();
 
     // The page's own back control closes it too.
@@ -36,7 +37,7 @@ test.describe('the app opens and navigates', () => {
       .getByRole('button', { name: 'Back' })
       .click();
     await settled(page);
-    await expect(page.getByText('Opened as “productList”.')).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'Search' })).toHaveCount(0);
   });
 });
 

@@ -224,7 +224,7 @@ test.describe('tabs and the back button', () => {
 
     await topOfTab(page, 0).getByRole('button', { name: 'Search medicine or product' }).click();
     await settled(page);
-    await expect(topOfTab(page, 0).getByText('Opened as “productList”.')).toBeVisible();
+    await expect(topOfTab(page, 0).getByRole('textbox', { name: 'Search' })).toBeVisible();
     // Pushed inside the tab: the tab bar still shows.
     await expect(tab(page, 0)).toBeVisible();
 
@@ -239,7 +239,7 @@ test.describe('tabs and the back button', () => {
     await stillScreenshot(page, 'shell-profile-tab');
 
     await tab(page, 0).click();
-    await expect(topOfTab(page, 0).getByText('Opened as “productList”.')).toBeVisible();
+    await expect(topOfTab(page, 0).getByRole('textbox', { name: 'Search' })).toBeVisible();
   });
 
   test('back closes a tab page, returns the cart and profile tabs home, and stays on the bare home tab', async ({
@@ -256,12 +256,12 @@ test.describe('tabs and the back button', () => {
       await expect(tab(page, 0)).toHaveAttribute('aria-selected', 'true');
       await expect(tabView(page, other)).toBeHidden();
       // The home tab's page is still there.
-      await expect(topOfTab(page, 0).getByText('Opened as “productList”.')).toBeVisible();
+      await expect(topOfTab(page, 0).getByRole('textbox', { name: 'Search' })).toBeVisible();
     }
 
     await page.goBack();
     await settled(page);
-    await expect(topOfTab(page, 0).getByText('Opened as “productList”.')).toHaveCount(0);
+    await expect(topOfTab(page, 0).getByRole('textbox', { name: 'Search' })).toHaveCount(0);
     await expect(
       topOfTab(page, 0).getByRole('button', { name: 'Search medicine or product' }),
     ).toBeVisible();

@@ -32,7 +32,8 @@ export function findChromium() {
   if (isRoot && onPath('apt-get')) {
     console.log("No Chromium found: installing Debian's chromium package...");
     execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
-    execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
+    // The Bengali font draws the taka sign in screenshots.
+    execFileSync('apt-get', ['install', '-y', '-qq', 'chromium', 'fonts-lohit-beng-bengali'], {
       stdio: 'inherit',
       env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
     });

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { lazy, type ComponentType, type ReactElement } from 'react';
 import { FirstPage } from '@/screens/FirstPage';
 import { HomeScreen } from '@/screens/HomeScreen';
 import type { RouteRequest } from '@/toolkit/navigation/Navigator';
@@ -10,11 +10,33 @@ type ScreenBuilder = (argument: unknown) => ReactElement;
 const placeholder: ScreenBuilder = () => <FirstPage />;
 const buildHome: ScreenBuilder = () => <HomeScreen />;
 
+/** A screen loaded on its first opening, so it stays out of the first screen's bundle. */
+function lazyScreen(load: () => Promise<ComponentType>): ScreenBuilder {
+  const Screen = lazy(async () => ({ default: await load() }));
+  return () => <Screen />;
+}
+
+const productList = lazyScreen(
+  async () => (await import('@/screens/ProductListScreen')).ProductListScreen,
+);
+const productDetails = lazyScreen(
+  async () => (await import('@/screens/ProductDetailsScreen')).ProductDetailsScreen,
+);
+const offerDescription = lazyScreen(
+  async () => (await import('@/screens/OfferDescriptionScreen')).OfferDescriptionScreen,
+);
+const specialCare = lazyScreen(
+  async () => (await import('@/screens/SpecialCareScreen')).SpecialCareScreen,
+);
+const specialCareDetails = lazyScreen(
+  async () => (await import('@/screens/SpecialCareDetailsScreen')).SpecialCareDetailsScreen,
+);
+
 /** Route name → screen. Names are compared exactly. */
 const routeTable = new Map<string, ScreenBuilder>([
   [RouteNames.home, buildHome],
-  [RouteNames.productList, placeholder],
-  [RouteNames.productDetails, placeholder],
+  [RouteNames.productList, productList],
+  [RouteNames.productDetails, productDetails],
   [RouteNames.orderHistory, placeholder],
   [RouteNames.cart, placeholder],
   [RouteNames.orderByPrescription, placeholder],
@@ -33,10 +55,10 @@ const routeTable = new Map<string, ScreenBuilder>([
   [RouteNames.forgotPassword, placeholder],
   [RouteNames.testReportScreen, placeholder],
   [RouteNames.testReportViewScreen, placeholder],
-  [RouteNames.offerDescription, placeholder],
+  [RouteNames.offerDescription, offerDescription],
   [RouteNames.referralHistory, placeholder],
-  [RouteNames.specialCare, placeholder],
-  [RouteNames.specialCareDetails, placeholder],
+  [RouteNames.specialCare, specialCare],
+  [RouteNames.specialCareDetails, specialCareDetails],
 ]);
 
 /** The screen for a route request; an unknown, empty or absent name builds the home screen. */

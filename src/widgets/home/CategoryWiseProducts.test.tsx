@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IMAGE_API_URL } from '@/helper/constants';
 import { CategoryWiseProduct } from '@/models/CategoryWiseProduct';
 import { Product } from '@/models/Product';
+import { ProductListScreenArguments } from '@/models/widget_helper_models/ProductListScreenArguments';
 import { renderWithHolders, scopeOf } from '../../../test/renderWithHolders';
 import { CategoryWiseProducts } from './CategoryWiseProducts';
 import { MenuItem } from './MenuItem';
@@ -78,7 +79,10 @@ describe('a category strip', () => {
     expect(screen.queryAllByTestId('product-card')).toHaveLength(0);
     const push = vi.spyOn(navigator, 'pushNamed');
     await userEvent.click(screen.getByRole('button', { name: 'VIEW ALL' }));
-    expect(push).toHaveBeenCalledWith('productList', { autofocus: false, initialText: searched });
+    expect(push).toHaveBeenCalledWith(
+      'productList',
+      new ProductListScreenArguments(false, searched),
+    );
   });
 
   it('opens a tapped card’s product on the section’s navigator', async () => {

@@ -3,6 +3,7 @@ import '@/widgets/common/pressable.css';
 import { memo } from 'react';
 import { RouteNames } from '@/helper/routeNames';
 import type { CategoryWiseProduct } from '@/models/CategoryWiseProduct';
+import { ProductListScreenArguments } from '@/models/widget_helper_models/ProductListScreenArguments';
 import { useNavigator } from '@/toolkit/navigation/navigationContext';
 import { IOS_BLUE } from '@/widgets/common/iosColors';
 import { ProductCard } from './ProductCard';
@@ -43,7 +44,10 @@ export const CategoryWiseProducts = memo(function CategoryWiseProducts({
           type="button"
           className="vq-plain-tap"
           onClick={() =>
-            navigator.pushNamed(RouteNames.productList, { autofocus: false, initialText: category })
+            navigator.pushNamed(
+              RouteNames.productList,
+              new ProductListScreenArguments(false, category),
+            )
           }
           style={{
             flex: 'none',

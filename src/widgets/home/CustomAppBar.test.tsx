@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeliveryAddress } from '@/models/DeliveryAddress';
 import { DeliveryAddressProvider } from '@/providers/DeliveryAddressProvider';
 import { installFakePlatform } from '../../../test/fakePlatform';
+import { ProductListScreenArguments } from '@/models/widget_helper_models/ProductListScreenArguments';
 import { renderWithHolders, scopeOf } from '../../../test/renderWithHolders';
 import { CustomAppBar } from './CustomAppBar';
 
@@ -50,7 +51,7 @@ describe('the home app bar', () => {
     const { navigator } = renderBar(onMenuPressed);
     const push = vi.spyOn(navigator, 'pushNamed');
     await userEvent.click(screen.getByRole('button', { name: 'Search medicine or product' }));
-    expect(push).toHaveBeenLastCalledWith('productList', { autofocus: true, initialText: '' });
+    expect(push).toHaveBeenLastCalledWith('productList', new ProductListScreenArguments(true, ''));
     // A button, not a field: nothing on the home page takes the keyboard.
     expect(screen.queryByRole('textbox')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Offers' }));

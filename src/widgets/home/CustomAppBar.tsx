@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { menu, search } from 'ionicons/icons';
 import { memo, type ReactElement } from 'react';
 import { RouteNames } from '@/helper/routeNames';
+import { ProductListScreenArguments } from '@/models/widget_helper_models/ProductListScreenArguments';
 import type { Navigator } from '@/toolkit/navigation/Navigator';
 import { useNavigator } from '@/toolkit/navigation/navigationContext';
 import { IconTapButton } from '@/widgets/common/IconTapButton';
@@ -47,7 +48,7 @@ export function buildSearchBox(navigator: Navigator): ReactElement {
       type="button"
       className="vq-plain-tap"
       onClick={() =>
-        navigator.pushNamed(RouteNames.productList, { autofocus: true, initialText: '' })
+        navigator.pushNamed(RouteNames.productList, new ProductListScreenArguments(true, ''))
       }
       style={{
         width: '100%',

@@ -180,7 +180,8 @@ describe('back button', () => {
   async function pushInHomeTab() {
     const handlers = backButton.size;
     fireEvent.click(within(tabView(0)).getByRole('button', { name: 'Search medicine or product' }));
-    await within(tabView(0)).findByText('Opened as “productList”.');
+    // The product search, pushed on the home tab's own navigator.
+    await within(tabView(0)).findByRole('textbox', { name: 'Search' });
     await waitFor(() => expect(backButton.size).toBe(handlers + 1));
   }
 
@@ -189,7 +190,7 @@ describe('back button', () => {
     await pushInHomeTab();
     back();
     await settle();
-    expect(within(tabView(0)).queryByText('Opened as “productList”.')).toBeNull();
+    expect(within(tabView(0)).queryByRole('textbox', { name: 'Search' })).toBeNull();
     expect(appControl.exited).toBe(0);
     back();
     expect(appControl.exited).toBe(0);
@@ -219,10 +220,10 @@ describe('back button', () => {
       back();
       expect(controller.index).toBe(0);
       expect(tabIndices).toEqual({ tabIndex: 0, screenIndex: 0 });
-      expect(within(tabView(0)).getByText('Opened as “productList”.')).toBeInTheDocument();
+      expect(within(tabView(0)).getByRole('textbox', { name: 'Search' })).toBeInTheDocument();
       back();
       await settle();
-      expect(within(tabView(0)).queryByText('Opened as “productList”.')).toBeNull();
+      expect(within(tabView(0)).queryByRole('textbox', { name: 'Search' })).toBeNull();
       expect(appControl.exited).toBe(0);
     },
   );

@@ -1,0 +1,190 @@
+import '@/widgets/common/pressable.css';
+
+import type { CSSProperties, ReactNode } from 'react';
+import { BOX_SHADOW, LIGHT_GRAY } from '@/helper/colors';
+import { CURRENCY } from '@/helper/currency';
+import { RouteNames } from '@/helper/routeNames';
+import type { Product } from '@/models/Product';
+import { CartProvider } from '@/providers/CartProvider';
+import { useHolder } from '@/providers/holderHooks';
+import { useNavigator } from '@/toolkit/navigation/navigationContext';
+import {
+  AddOrDeleteCartButton,
+  existInCartAmountCalculation,
+} from '@/widgets/common/AddOrDeleteCartButton';
+import { IOS_BLUE } from '@/widgets/common/iosColors';
+import { centredOverlay, ProductPicture } from './ProductPicture';
+import { ScaleDownText } from './ScaleDownText';
+
+/** The kinds of name a row reports when one is tapped. */
+export type AttributeKind = 'generic' | 'companyName';
+
+export type OnTapAttribute = (text: string, kind: string) => void;
+
+const SHORT_NAME_LENGTH = 17;
+
+/** A name of 17 characters or more is cut to its first 17 and "..". */
+export function shortenName(name: string): string {
+  const characters = Array.from(name);
+  return characters.length >= SHORT_NAME_LENGTH
+    ? `${characters.slice(0, SHORT_NAME_LENGTH).join('')}..`
+    : name;
+}
+
+/** The unit price as the row writes it: two decimals, no grouping. */
+export function rowPrice(unitPrice: number | undefined): string {
+  return `${CURRENCY} ${unitPrice === undefined ? '' : unitPrice.toFixed(2)}`;
+}
+
+const plainButton: CSSProperties = {
+  margin: 0,
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  font: 'inherit',
+  color: 'inherit',
+  textAlign: 'left',
+};
+
+/** A tappable name of the row; without a callback it is plain text. */
+function AttributeName({
+  name,
+  kind,
+  color,
+  onTapAttribute,
+}: {
+  name: string;
+  kind: AttributeKind;
+  color: string;
+  onTapAttribute: OnTapAttribute | undefined;
+}) {
+  const style: CSSProperties = { fontSize: 11, color, textDecoration: 'underline' };
+  if (!onTapAttribute) return <span style={style}>{shortenName(name)}</span>;
+  return (
+    <button
+      type="button"
+      className="vq-pressable"
+      aria-label={name}
+      onClick={() => onTapAttribute(name, kind)}
+      style={{ ...plainButton, ...style, alignSelf: 'flex-start' }}
+    >
+      {shortenName(name)}
+    </button>
+  );
+}
+
+/** Both forms of the cart button, one above the other: the other form scales in over a second. */
+function AnimatedCartButton({ product, inCart }: { product: Product; inCart: boolean }) {
+  const form = (shown: boolean, children: ReactNode) => (
+    <div
+      aria-hidden={!shown}
+      inert={!shown}
+      style={{
+        ...centredOverlay,
+        transform: `scale(${shown ? 1 : 0})`,
+        transition: 'transform 1s ease',
+      }}
+    >
+      {children}
+    </div>
+  );
+  return (
+    <div style={{ position: 'relative', width: 44, height: 44, flex: 'none' }}>
+      {form(!inCart, <AddOrDeleteCartButton product={product} inCart={false} />)}
+      {form(inCart, <AddOrDeleteCartButton product={product} inCart />)}
+    </div>
+  );
+}
+
+export interface ProductItemProps {
+  product: Product;
+  /** Called with the full name when the generic or company name is tapped; none ignores taps. */
+  onTapAttribute?: OnTapAttribute;
+}
+
+/**
+ * One product row: picture, name, form, strength, generic and company names, price and the cart
+ * button. The picture and the name open the product's page on this navigator.
+ */
+export function ProductItem({ product, onTapAttribute }: ProductItemProps) {
+  const navigator = useNavigator();
+  const cartHolder = useHolder(CartProvider);
+  const lines = cartHolder.cart?.orderDetailsList ?? [];
+  const inCart = existInCartAmountCalculation(lines, product.id) >= 1;
+  const open = () => navigator.pushNamed(RouteNames.productDetails, product);
+
+  return (
+    <article
+      aria-label={product.productName}
+      style={{
+        margin: '6px 10px',
+        padding: 10,
+        background: '#FFFFFF',
+        borderRadius: 10,
+        boxShadow: BOX_SHADOW,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+      }}
+    >
+      <button
+        type="button"
+        className="vq-plain-tap"
+        aria-label={`Picture of ${product.productName ?? 'the product'}`}
+        onClick={open}
+        style={{
+          ...plainButton,
+          width: 60,
+          height: 60,
+          flex: 'none',
+          borderRadius: 8,
+          overflow: 'hidden',
+          background: LIGHT_GRAY,
+        }}
+      >
+        <ProductPicture
+          thumbnail={product.thumbnail}
+          vectorInset={15}
+          vectorLogoSize={25}
+          rasterFit="cover"
+        />
+      </button>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <button
+          type="button"
+          className="vq-pressable"
+          onClick={open}
+          style={{ ...plainButton, fontSize: 16, fontWeight: 500, overflowWrap: 'anywhere' }}
+        >
+          {product.productName}
+        </button>
+        {product.form !== undefined && (
+          <span style={{ fontSize: 12, minHeight: '1em' }}>{product.form}</span>
+        )}
+        {product.strength !== undefined && product.strength !== '' && (
+          <ScaleDownText style={{ fontSize: 12, fontWeight: 300 }}>
+            {product.strength}
+          </ScaleDownText>
+        )}
+        {product.genericName !== undefined && (
+          <AttributeName
+            name={product.genericName}
+            kind="generic"
+            color={IOS_BLUE}
+            onTapAttribute={onTapAttribute}
+          />
+        )}
+        <span style={{ fontSize: 14, fontWeight: 500 }}>{rowPrice(product.unitPrice)}</span>
+        {product.companyName !== undefined && (
+          <AttributeName
+            name={product.companyName}
+            kind="companyName"
+            color="rgba(0, 0, 0, 0.87)"
+            onTapAttribute={onTapAttribute}
+          />
+        )}
+      </div>
+      <AnimatedCartButton product={product} inCart={inCart} />
+    </article>
+  );
+}

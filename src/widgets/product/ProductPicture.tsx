@@ -1,0 +1,100 @@
+import { IonSpinner } from '@ionic/react';
+import { useState, type CSSProperties } from 'react';
+import { IMAGE_API_URL } from '@/helper/constants';
+
+const LOGO = 'assets/images/vq_logo.png';
+
+/** A picture path holding ".svg" anywhere (exactly so, lower case) is drawn as a vector picture. */
+export function isVectorPicture(thumbnail: string): boolean {
+  return thumbnail.includes('.svg');
+}
+
+export interface ProductPictureProps {
+  /** The product's picture path, glued to the API root; none shows the app's logo. */
+  thumbnail: string | undefined;
+  /** Space around a vector picture inside the box. */
+  vectorInset: number;
+  /** Side of the logo shown while a vector picture loads. */
+  vectorLogoSize: number;
+  /** Height of a vector picture; by default it fills the box less the inset. */
+  vectorHeight?: number;
+  /** How a raster picture fills the box. */
+  rasterFit: CSSProperties['objectFit'];
+}
+
+type LoadState = 'loading' | 'shown' | 'failed';
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+
+/** A layer over the whole of its positioned parent that centres what it holds. */
+export const centredOverlay: CSSProperties = {
+  ...fill,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+/**
+ * A product's picture over the whole of its box (the caller sizes and colours the box): a vector
+ * picture with the logo while it loads, or a raster picture with a spinner while it loads. A
+ * product without a picture, or one whose picture fails, shows the logo, faded.
+ */
+export function ProductPicture(props: ProductPictureProps) {
+  // A new picture path starts its own loading state.
+  return <LoadingPicture key={props.thumbnail ?? ''} {...props} />;
+}
+
+function LoadingPicture({
+  thumbnail,
+  vectorInset,
+  vectorLogoSize,
+  vectorHeight,
+  rasterFit,
+}: ProductPictureProps) {
+  const [state, setState] = useState<LoadState>(thumbnail ? 'loading' : 'failed');
+  const vector = thumbnail !== undefined && isVectorPicture(thumbnail);
+  const pictureStyle: CSSProperties = vector
+    ? {
+        position: 'absolute',
+        inset: vectorInset,
+        width: `calc(100% - ${2 * vectorInset}px)`,
+        height: vectorHeight ?? `calc(100% - ${2 * vectorInset}px)`,
+        margin: 'auto',
+        objectFit: 'contain',
+      }
+    : { ...fill, width: '100%', height: '100%', objectFit: rasterFit };
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      {thumbnail !== undefined && state !== 'failed' && (
+        <img
+          src={IMAGE_API_URL + thumbnail}
+          alt=""
+          draggable={false}
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+          style={{ ...pictureStyle, opacity: state === 'shown' ? 1 : 0 }}
+        />
+      )}
+      {state === 'loading' && (
+        <div style={centredOverlay} aria-hidden="true">
+          {vector ? (
+            <img src={LOGO} alt="" width={vectorLogoSize} height={vectorLogoSize} />
+          ) : (
+            <IonSpinner name="circular" style={{ width: 24, height: 24 }} />
+          )}
+        </div>
+      )}
+      {state === 'failed' && (
+        <div style={centredOverlay} aria-hidden="true">
+          <img
+            src={LOGO}
+            alt=""
+            width={vectorLogoSize}
+            height={vectorLogoSize}
+            style={{ opacity: 0.35 }}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
