@@ -4,7 +4,7 @@ test.describe('the app opens and navigates', () => {
   test('opens on the home screen with its title', async ({ page, backend: _ }) => {
     await page.goto('/');
     await expect(page).toHaveTitle('Velmar Quint');
-    await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Search medicine or product' })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
     // The first page has no back control.
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
@@ -16,7 +16,7 @@ test.describe('the app opens and navigates', () => {
     backend: _,
   }) => {
     await page.goto('/');
-    await page.getByRole('button', { name: 'Browse medicines' }).click();
+    await page.getByRole('button', { name: 'Search medicine or product' }).click();
     await settled(page);
     const pushed = page.locator('.ion-page:not(.ion-page-hidden)').last();
     // The product search, opened without an argument, closes itself with a downward arrow.
@@ -26,10 +26,10 @@ test.describe('the app opens and navigates', () => {
     await page.goBack();
     await settled(page);
     await expect(page.getByRole('textbox', { name: 'Search' })).toHaveCount(0);
-    await expect(page.getByText('Your online pharmacy.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Search medicine or product' })).toBeVisible();
 
     // The page's own back control closes it too.
-    await page.getByRole('button', { name: 'Browse medicines' }).click();
+    await page.getByRole('button', { name: 'Search medicine or product' }).click();
     await settled(page);
     await page
       .locator('.ion-page:not(.ion-page-hidden)')
@@ -60,7 +60,7 @@ test('an unknown route name opens the home screen anew; an argument of the wrong
   await push('no_such_screen');
   await settled(page);
   // A second home screen above the first, with its own tabs.
-  await expect(top().getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+  await expect(top().getByRole('button', { name: 'Search medicine or product' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(1);
 
   await push('orderDetails', 'not a map');
@@ -72,6 +72,7 @@ test('an unknown route name opens the home screen anew; an argument of the wrong
   await expect(page.getByText('Opened as “orderDetails”.')).toHaveCount(0);
   await page.goBack();
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(1);
-  await expect(page.getByText('Your online pharmacy.')).toHaveCount(1);
-  await expect(page.getByText('Your online pharmacy.')).toBeVisible();
+  const searchBox = page.getByRole('button', { name: 'Search medicine or product' });
+  await expect(searchBox).toHaveCount(1);
+  await expect(searchBox).toBeVisible();
 });

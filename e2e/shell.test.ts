@@ -9,8 +9,13 @@ const topOfTab = (page: Page, index: number) =>
 
 /** Waits until nothing on the page is animating, for a screenshot that shows the settled look. */
 async function stillScreenshot(page: Page, name: string): Promise<void> {
+  // Endless ones (a picture's loading ring) never end; the page is still apart from them.
   await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running'),
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+      ),
   );
   await page.screenshot({ path: `test-results/${name}.png` });
 }
@@ -212,10 +217,12 @@ test.describe('tabs and the back button', () => {
 
   test('each tab keeps its own pages while another tab shows', async ({ page, backend: _ }) => {
     await openShell(page);
-    await expect(topOfTab(page, 0).getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+    await expect(
+      topOfTab(page, 0).getByRole('button', { name: 'Search medicine or product' }),
+    ).toBeVisible();
     await stillScreenshot(page, 'shell-home-tab');
 
-    await topOfTab(page, 0).getByRole('button', { name: 'Browse medicines' }).click();
+    await topOfTab(page, 0).getByRole('button', { name: 'Search medicine or product' }).click();
     await settled(page);
     await expect(topOfTab(page, 0).getByRole('textbox', { name: 'Search' })).toBeVisible();
     // Pushed inside the tab: the tab bar still shows.
@@ -240,7 +247,7 @@ test.describe('tabs and the back button', () => {
     backend: _,
   }) => {
     await openShell(page);
-    await topOfTab(page, 0).getByRole('button', { name: 'Browse medicines' }).click();
+    await topOfTab(page, 0).getByRole('button', { name: 'Search medicine or product' }).click();
     await settled(page);
 
     for (const other of [1, 2]) {
@@ -255,11 +262,15 @@ test.describe('tabs and the back button', () => {
     await page.goBack();
     await settled(page);
     await expect(topOfTab(page, 0).getByRole('textbox', { name: 'Search' })).toHaveCount(0);
-    await expect(topOfTab(page, 0).getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+    await expect(
+      topOfTab(page, 0).getByRole('button', { name: 'Search medicine or product' }),
+    ).toBeVisible();
 
     // The bare home tab keeps the app open on the first press.
     await page.goBack();
-    await expect(topOfTab(page, 0).getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+    await expect(
+      topOfTab(page, 0).getByRole('button', { name: 'Search medicine or product' }),
+    ).toBeVisible();
   });
 
   test('a page pushed above the tabs covers the tab bar and back closes it', async ({

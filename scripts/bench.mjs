@@ -1,6 +1,7 @@
-// Measures what the first screen of the production build loads: the JavaScript and CSS it
-// fetches (gzip sizes) until `--ready` (a CSS selector) is drawn. Builds nothing itself: run
-// `npx vite build` first. Usage: node scripts/bench.mjs [--ready SELECTOR] [--runs N] [--cpu N]
+// Measures what the first screen of the production build loads: the time until every `--ready`
+// selector (CSS; give it once per element to wait for) is drawn, and the JavaScript and CSS it
+// fetched by then (gzip sizes). Builds nothing itself: run `npx vite build` first.
+// Usage: node scripts/bench.mjs [--ready SELECTOR]... [--runs N] [--cpu N] [--files]
 import { spawn } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { parseArgs } from 'node:util';
@@ -9,10 +10,11 @@ import { findChromium } from './chromium.mjs';
 
 const { values } = parseArgs({
   options: {
-    ready: { type: 'string', default: 'h1' },
+    ready: { type: 'string', multiple: true, default: ['h1'] },
     runs: { type: 'string', default: '1' },
     cpu: { type: 'string', default: '1' },
     port: { type: 'string', default: '8795' },
+    files: { type: 'boolean', default: false },
   },
 });
 
@@ -42,6 +44,7 @@ try {
     const client = await context.newCDPSession(page);
     await client.send('Emulation.setCPUThrottlingRate', { rate: Number(values.cpu) });
     const bodies = [];
+    let start = Date.now();
     page.on('response', async (response) => {
       const type = response.request().resourceType();
       if (type === 'script' || type === 'stylesheet') {
@@ -49,16 +52,25 @@ try {
           type,
           url: response.url(),
           body: response.body().catch(() => Buffer.alloc(0)),
+          at: Date.now() - start,
         });
       }
     });
-    const start = Date.now();
+    start = Date.now();
     await page.goto(`http://localhost:${port}/`);
-    await page.waitForSelector(values.ready, { state: 'visible' });
+    await Promise.all(
+      values.ready.map((selector) =>
+        page.waitForSelector(selector, { state: 'visible', timeout: 60_000 }),
+      ),
+    );
     times.push(Date.now() - start);
     const resolved = await Promise.all(bodies.map(async (b) => ({ ...b, body: await b.body })));
-    sizes = { js: 0, css: 0 };
-    for (const b of resolved) sizes[b.type === 'script' ? 'js' : 'css'] += gzipSync(b.body).length;
+    sizes = { js: 0, css: 0, files: [] };
+    for (const b of resolved) {
+      const gzip = gzipSync(b.body).length;
+      sizes[b.type === 'script' ? 'js' : 'css'] += gzip;
+      sizes.files.push({ url: new URL(b.url).pathname, gzip, at: b.at });
+    }
     await context.close();
   }
 } finally {
@@ -68,8 +80,16 @@ try {
 times.sort((a, b) => a - b);
 const median = times[Math.floor(times.length / 2)];
 console.log(
-  `first screen (${values.ready}): median ${median} ms over ${times.length} run(s), CPU slowdown ${values.cpu}x`,
+  `first screen (${values.ready.join(' + ')}): median ${median} ms over ${times.length} run(s), CPU slowdown ${values.cpu}x`,
 );
 console.log(
   `JavaScript ${(sizes.js / 1024).toFixed(1)} KB gzip, CSS ${(sizes.css / 1024).toFixed(1)} KB gzip`,
 );
+// With --files: each file of the last run, when it arrived and its gzip size.
+if (values.files) {
+  for (const file of sizes.files) {
+    console.log(
+      `  ${String(file.at).padStart(6)} ms  ${(file.gzip / 1024).toFixed(1).padStart(6)} KB  ${file.url}`,
+    );
+  }
+}

@@ -8,6 +8,7 @@ import { FakePushMessaging } from '@/platform/messaging/FakePushMessaging';
 import { FakePhoneAuth } from '@/platform/phone_auth/FakePhoneAuth';
 import { MemoryPreferences } from '@/platform/preferences/MemoryPreferences';
 import { MemorySecureStorage } from '@/platform/secure_storage/MemorySecureStorage';
+import { FakeShare } from '@/platform/share/FakeShare';
 import { FakeSocialAuth } from '@/platform/social_auth/FakeSocialAuth';
 import { FakeStatusBar } from '@/platform/status_bar/FakeStatusBar';
 import { FakeUrlOpener } from '@/platform/url_opener/FakeUrlOpener';
@@ -27,6 +28,7 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     phoneAuth: new FakePhoneAuth(),
     socialAuth: new FakeSocialAuth(),
     fileAccess: new FakeFileAccess(),
+    share: new FakeShare(),
   };
   installPlatform({ ...fakes, ...overrides });
   return fakes;

@@ -27,6 +27,9 @@ import { CapacitorSecureStorage } from './secure_storage/CapacitorSecureStorage'
 import { MemorySecureStorage } from './secure_storage/MemorySecureStorage';
 import type { SecureStorage } from './secure_storage/SecureStorage';
 import { WebSecureStorage } from './secure_storage/WebSecureStorage';
+import { CapacitorShare } from './share/CapacitorShare';
+import type { Share } from './share/Share';
+import { WebShare } from './share/WebShare';
 import { CapacitorSocialAuth } from './social_auth/CapacitorSocialAuth';
 import { LocalSocialAuth } from './social_auth/LocalSocialAuth';
 import type { SocialAuth } from './social_auth/SocialAuth';
@@ -51,6 +54,7 @@ export interface Platform {
   phoneAuth: PhoneAuth;
   socialAuth: SocialAuth;
   fileAccess: FileAccess;
+  share: Share;
 }
 
 function makeDefault(): Platform {
@@ -68,6 +72,7 @@ function makeDefault(): Platform {
       phoneAuth: new CapacitorPhoneAuth(),
       socialAuth: new CapacitorSocialAuth(),
       fileAccess: new CapacitorFileAccess(),
+      share: new CapacitorShare(),
     };
   }
   const hasWebCrypto = typeof indexedDB !== 'undefined' && typeof crypto?.subtle !== 'undefined';
@@ -88,6 +93,7 @@ function makeDefault(): Platform {
     phoneAuth: new LocalPhoneAuth(identityService, http),
     socialAuth: new LocalSocialAuth(identityService, http),
     fileAccess: new WebFileAccess(),
+    share: new WebShare(),
   };
 }
 

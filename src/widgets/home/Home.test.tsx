@@ -179,7 +179,7 @@ describe('tab bar', () => {
 describe('back button', () => {
   async function pushInHomeTab() {
     const handlers = backButton.size;
-    fireEvent.click(within(tabView(0)).getByText('Browse medicines'));
+    fireEvent.click(within(tabView(0)).getByRole('button', { name: 'Search medicine or product' }));
     // The product search, pushed on the home tab's own navigator.
     await within(tabView(0)).findByRole('textbox', { name: 'Search' });
     await waitFor(() => expect(backButton.size).toBe(handlers + 1));

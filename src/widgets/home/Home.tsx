@@ -15,13 +15,13 @@ import type { Navigator } from '@/toolkit/navigation/Navigator';
 import { NavigatorHost } from '@/toolkit/navigation/NavigatorHost';
 import { useNavigator, usePage } from '@/toolkit/navigation/navigationContext';
 import { runOnce } from '@/toolkit/runOnce';
+import { CustomDrawer } from '@/widgets/drawer/CustomDrawer';
 import { ShowError } from '@/widgets/error/ShowError';
 import { ExitRequest, ExitRequestContext } from './ExitRequest';
 import { checkConfig, type UpdateDialogState } from './globalConfigCheck';
 import { HomeTabBar } from './HomeTabBar';
 import { launchURL } from './launchURL';
 import { CartTabPlaceholder } from './placeholders/CartTabPlaceholder';
-import { HomeTabPlaceholder } from './placeholders/HomeTabPlaceholder';
 import { ProfileTabPlaceholder } from './placeholders/ProfileTabPlaceholder';
 import { ServiceUnavailableDialog, UpdateDialog } from './ShellDialogs';
 import { tabRootBackHandler } from './tabBackHandler';
@@ -59,7 +59,7 @@ function tabPage(tab: number, links: ShellLinks): ReactElement {
     case PROFILE_TAB:
       return <ProfileTabPlaceholder backToHome={links.backToHome} />;
     default:
-      return <HomeTabPlaceholder outerContext={links.outerContext} />;
+      return <CustomDrawer outerContext={links.outerContext} />;
   }
 }
 

@@ -1,0 +1,378 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, settled, test, type Backend } from './fixtures';
+
+const API = '/api/v/2.0.0';
+
+const tab = (page: Page, index: number) => page.getByTestId(`tab-${index}`);
+const homeTab = (page: Page) => page.getByTestId('tab-view-0');
+/** The page on top of the home tab's navigator. */
+const topOfHomeTab = (page: Page) =>
+  homeTab(page).locator('.ion-page:not(.ion-page-hidden)').last();
+const column = (page: Page) => page.getByTestId('home-column');
+const sideBar = (page: Page) => page.getByTestId('side-bar');
+const drawer = (page: Page) => homeTab(page).locator('.vq-drawer');
+const carousel = (page: Page, label: string) => page.getByRole('region', { name: label });
+
+/** Stores the sign-in token as the app's browser storage keeps it: sealed under its own key. */
+async function storeToken(page: Page, token: string): Promise<void> {
+  await page.evaluate(async (value) => {
+    const done = <T>(req: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+      });
+    const open = indexedDB.open('vq-secure', 1);
+    open.onupgradeneeded = () => {
+      open.result.createObjectStore('keys');
+      open.result.createObjectStore('values');
+    };
+    const db = await done(open);
+    let key = (await done(db.transaction('keys').objectStore('keys').get('main'))) as
+      CryptoKey | undefined;
+    if (!key) {
+      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      await done(db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'main'));
+    }
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      key,
+      new TextEncoder().encode(value),
+    );
+    await done(
+      db
+        .transaction('values', 'readwrite')
+        .objectStore('values')
+        .put({ iv, data }, 'vq_auth_token'),
+    );
+    db.close();
+  }, token);
+}
+
+/** Signs `customerId` in without the sign-in page; the next start of the app finds the token. */
+async function signIn(page: Page, backend: Backend, customerId: number): Promise<string> {
+  const { token } = (await backend.control('/session', { customerId })) as { token: string };
+  // Any page of the app's origin that is not the app, so nothing else touches the store meanwhile.
+  await page.goto('/demo/web');
+  await storeToken(page, token);
+  return token;
+}
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(column(page)).toBeVisible();
+  await settled(page);
+}
+
+/** An order by prescription for customer 1, on its own; it stays on its way until advanced. */
+async function placeOrder(request: APIRequestContext, token: string): Promise<void> {
+  const response = await request.post(`${API}/secured/customers/orders/place-direct`, {
+    headers: {
+      'APPLICATION-TYPE': 'CONSUMER_APP',
+      'content-type': 'application/json',
+      authorization: `Bearer ${token}`,
+    },
+    data: {
+      pharmacy: null,
+      prescriptionSet: [5],
+      specialNote: null,
+      deliveryAddress: { id: 1 },
+      expressDelivery: false,
+    },
+  });
+  expect(response.status()).toBe(201);
+}
+
+/** What the home column holds, top to bottom. */
+async function columnParts(page: Page): Promise<string[]> {
+  return column(page).evaluate((element) =>
+    [...element.children].map(
+      (part) =>
+        part.getAttribute('aria-label') ??
+        part.getAttribute('data-testid') ??
+        part.getAttribute('alt') ??
+        (part.textContent?.includes('Order By Prescription') ? 'menu' : part.tagName),
+    ),
+  );
+}
+
+/** The index of the slide on screen in a carousel. */
+async function activeSlide(carouselBox: Locator): Promise<number> {
+  return carouselBox.evaluate((box) => {
+    const slides = [...box.querySelectorAll('.swiper-slide')];
+    return slides.findIndex((slide) => slide.classList.contains('swiper-slide-active'));
+  });
+}
+
+test.describe('the home page', () => {
+  test('lays out the column, with no on-going strip while no order is on its way', async ({
+    page,
+    backend: _,
+  }) => {
+    await openHome(page);
+    const categories = await page.getByTestId('category-strip').count();
+    expect(categories).toBeGreaterThan(0);
+    const parts = await columnParts(page);
+    expect(parts.slice(0, 3)).toEqual(['Banners', 'menu', 'Offers']);
+    expect(parts.slice(3 + categories)).toEqual([
+      'Partners',
+      'Payment gateways',
+      'Special partner',
+    ]);
+    await expect(page.getByTestId('on-going-order')).toHaveCount(0);
+
+    // Each carousel shows the banners of its own type once they are in; the partners' one is set
+    // up when it comes near the screen.
+    await expect(carousel(page, 'Partners').locator('.swiper-slide')).toHaveCount(0);
+    for (const label of ['Banners', 'Offers', 'Partners']) {
+      await carousel(page, label).scrollIntoViewIfNeeded();
+      await expect(carousel(page, label).locator('.swiper-slide').first()).toBeVisible();
+    }
+    await column(page).evaluate((element) => element.scrollTo(0, 0));
+    await expect(
+      carousel(page, 'Banners').locator('.swiper-slide-active img.vq-banner-picture'),
+    ).toBeVisible();
+    const firstStrip = page.getByTestId('category-strip').first();
+    await expect(firstStrip.getByTestId('product-card').first()).toBeVisible();
+    await expect(firstStrip.getByRole('button', { name: 'VIEW ALL' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/home-tab.png' });
+  });
+
+  test('counts the orders on their way: "On going order" for one, "On going orders" for three', async ({
+    page,
+    request,
+    backend,
+  }) => {
+    const token = await signIn(page, backend, 1);
+    // Customer 1 has two orders on their way; delivering one leaves one.
+    await backend.control('/orders/7011/advance', {});
+    await openHome(page);
+    const strip = page.getByTestId('on-going-order');
+    await expect(strip).toHaveText(/^On going order\s*1$/);
+    expect((await columnParts(page)).slice(0, 3)).toEqual(['Banners', 'on-going-order', 'menu']);
+
+    await placeOrder(request, token);
+    await placeOrder(request, token);
+    await page.reload();
+    await expect(strip).toHaveText(/^On going orders\s*3$/);
+
+    // The list opens inside the home tab, with the tab bar still there.
+    await strip.click();
+    await settled(page);
+    await expect(topOfHomeTab(page).getByText('Opened as “onGoingOrders”.')).toBeVisible();
+    await expect(tab(page, 0)).toBeVisible();
+  });
+
+  test('a failed category load shows the error view until a tap loads them', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({
+      path: '/public/products/home-page',
+      kind: 'status',
+      status: 500,
+      times: 1,
+    });
+    await page.goto('/');
+    const retry = homeTab(page).getByRole('button', { name: /Tap to reconnect\./ });
+    await expect(retry).toContainText('Something went wrong. Please try again later !');
+    await expect(column(page)).toHaveCount(0);
+    await retry.click();
+    await expect(page.getByTestId('category-strip').first()).toBeVisible();
+    await expect(retry).toHaveCount(0);
+  });
+
+  test('the carousels turn by themselves: the large one every 5 seconds, the others every 4', async ({
+    page,
+    backend: _,
+  }) => {
+    await page.clock.install();
+    await openHome(page);
+    const big = carousel(page, 'Banners');
+    const offers = carousel(page, 'Offers');
+    await expect(big.locator('.swiper-slide')).toHaveCount(3);
+    await expect(offers.locator('.swiper-slide')).toHaveCount(3);
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 1000);
+
+    // From one turn to the next: the period, plus the turn itself (it runs on real time).
+    for (const [box, period] of [
+      [big, 5000],
+      [offers, 4000],
+    ] as const) {
+      const before = await activeSlide(box);
+      await expect(async () => {
+        await page.clock.runFor(100);
+        expect(await activeSlide(box)).not.toBe(before);
+      }).toPass({ intervals: [0], timeout: 20_000 });
+      const turned = await activeSlide(box);
+      await page.waitForTimeout(600);
+      await page.clock.runFor(period - 100);
+      expect(await activeSlide(box)).toBe(turned);
+      await page.clock.runFor(200);
+      await expect.poll(() => activeSlide(box)).toBe((turned + 1) % 3);
+    }
+  });
+
+  test('the search box and "VIEW ALL" open the product search inside the home tab', async ({
+    page,
+    backend: _,
+  }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'Search medicine or product' }).click();
+    await settled(page);
+    await expect(topOfHomeTab(page).getByText('Opened as “productList”.')).toBeVisible();
+    await page.goBack();
+    await settled(page);
+    await page
+      .getByTestId('category-strip')
+      .first()
+      .getByRole('button', { name: 'VIEW ALL' })
+      .click();
+    await settled(page);
+    await expect(topOfHomeTab(page).getByText('Opened as “productList”.')).toBeVisible();
+    await expect(tab(page, 0)).toBeVisible();
+  });
+});
+
+test.describe('the drawer and the side bar', () => {
+  test('opens with the menu button and a swipe, and closes on a tap on the page', async ({
+    page,
+    backend: _,
+  }) => {
+    await openHome(page);
+    await expect(sideBar(page)).toBeHidden();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(drawer(page)).toHaveAttribute('data-drawer-open', 'true');
+    await expect(sideBar(page).getByRole('button', { name: 'JOIN' })).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/home-drawer-signed-out.png' });
+
+    await page.mouse.click(370, 420);
+    await expect(drawer(page)).toHaveAttribute('data-drawer-open', 'false');
+    await expect(sideBar(page)).toBeHidden();
+
+    // A sideways swipe over the page (below the carousels) opens it too.
+    const box = (await page.getByTestId('on-going-order').count())
+      ? page.getByTestId('on-going-order')
+      : page.getByRole('button', { name: 'Search medicine or product' });
+    const { y } = (await box.boundingBox())!;
+    await page.mouse.move(40, y + 10);
+    await page.mouse.down();
+    await page.mouse.move(120, y + 12, { steps: 4 });
+    await page.mouse.move(260, y + 14, { steps: 4 });
+    await page.mouse.up();
+    await expect(drawer(page)).toHaveAttribute('data-drawer-open', 'true');
+  });
+
+  test('signed in: header, entries, sharing the referral code, and sign-out into JOIN', async ({
+    page,
+    backend,
+  }) => {
+    await page.addInitScript(() => {
+      const shared: unknown[] = [];
+      (window as unknown as { vqShared: unknown[] }).vqShared = shared;
+      Object.defineProperty(navigator, 'share', {
+        value: async (data: unknown) => {
+          shared.push(data);
+        },
+      });
+    });
+    await signIn(page, backend, 1);
+    await openHome(page);
+    await expect(page.getByTestId('on-going-order')).toHaveText(/On going orders\s*2/);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const header = sideBar(page).getByTestId('side-bar-header');
+    await expect(header).toContainText('Rahim Uddin');
+    await expect(header).toContainText(/Balance: \d+\.\d\d/);
+    await expect(sideBar(page).getByRole('navigation').getByRole('button')).toHaveText([
+      'Delivery addresses',
+      'Pharmacies',
+      'Order history',
+      'Special Service',
+      'Test reports',
+      'Referral history',
+      'Share and earn',
+      'Terms and conditions',
+      'Facebook page',
+      'Help',
+      'Sign out',
+    ]);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/home-drawer-signed-in.png' });
+
+    await sideBar(page).getByRole('button', { name: 'Share and earn' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { vqShared: unknown[] }).vqShared))
+      .toEqual([
+        {
+          title: 'Velmar quint',
+          text: expect.stringMatching(
+            /^Velmar quint referral code: \S+ \n\nandroid app: \S+ \n\nIOS app: \S+ {2}\n\nwebsite: \S+$/,
+          ) as unknown,
+        },
+      ]);
+
+    // An entry opens its page inside the home tab; back finds the drawer as it was.
+    await sideBar(page).getByRole('button', { name: 'Order history' }).click();
+    await settled(page);
+    await expect(topOfHomeTab(page).getByText('Opened as “orderHistory”.')).toBeVisible();
+    await page.goBack();
+    await settled(page);
+    await expect(drawer(page)).toHaveAttribute('data-drawer-open', 'true');
+
+    await sideBar(page).getByRole('button', { name: 'Sign out' }).click();
+    await expect(sideBar(page).getByRole('button', { name: 'JOIN' })).toBeVisible();
+    await expect(page.getByTestId('on-going-order')).toHaveCount(0);
+    await expect(drawer(page)).toHaveAttribute('data-drawer-open', 'true');
+  });
+
+  test('signed out: JOIN opens the sign-in page above the tabs', async ({ page, backend: _ }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await sideBar(page).getByRole('button', { name: 'JOIN' }).click();
+    await settled(page);
+    await expect(page.getByText('Opened as “signin_signout”.')).toBeVisible();
+    await expect(tab(page, 0)).toBeHidden();
+    await page.goBack();
+    await settled(page);
+    await expect(tab(page, 0)).toBeVisible();
+  });
+});
+
+test.describe('the back button on the home tab', () => {
+  test('closes a page of the tab without asking', async ({ page, backend: _ }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'Search medicine or product' }).click();
+    await settled(page);
+    await page.goBack();
+    await settled(page);
+    await expect(topOfHomeTab(page).getByText('Opened as “productList”.')).toHaveCount(0);
+    await expect(page.locator('ion-alert.vq-exit-question')).toHaveCount(0);
+  });
+
+  test('asks before leaving; "No" keeps the app, and a second press while asked leaves it', async ({
+    page,
+    backend: _,
+  }) => {
+    await page.goto('/demo/web');
+    await openHome(page);
+    await page.goBack();
+    const question = page.locator('ion-alert.vq-exit-question');
+    await expect(question.getByText('Exit ?')).toBeVisible();
+    await expect(question.getByText('Do you want to exit from this app?')).toBeVisible();
+    // A tap outside does not close it.
+    await page.mouse.click(10, 10);
+    await expect(question.getByText('Exit ?')).toBeVisible();
+    await question.getByRole('button', { name: 'No' }).click();
+    await expect(question).toHaveCount(0);
+
+    await page.goBack();
+    await expect(question.getByText('Exit ?')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/demo\/web$/);
+  });
+});

@@ -1,0 +1,180 @@
+import './drawer.css';
+
+import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
+import { platform } from '@/platform';
+import { log } from '@/providers/backendCall';
+import { useHolder } from '@/providers/holderHooks';
+import { OrderProvider } from '@/providers/OrderProvider';
+import type { Navigator } from '@/toolkit/navigation/Navigator';
+import { useExitRequestHandler } from '@/widgets/home/ExitRequest';
+import { SideBar } from '@/widgets/side_bar/SideBar';
+import { contentPose, dragProgress, settlesOpen } from './drawerGeometry';
+import { ExitQuestion } from './ExitQuestion';
+import { HomePage } from './HomePage';
+
+// A drag decides it is sideways (or not) once it has moved this far.
+const SLOP = 8;
+// Drags that begin on something that scrolls sideways belong to it, not to the drawer.
+const SIDEWAYS_SCROLLERS = '.swiper, .vq-horizontal-strip';
+
+interface Drag {
+  pointerId: number;
+  startX: number;
+  startY: number;
+  startProgress: number;
+  sideways: boolean | null;
+  lastX: number;
+  lastTime: number;
+  velocity: number;
+  progress: number;
+}
+
+/**
+ * The home tab's first page: the side bar as a panel that stays in place, and the home page as
+ * content that moves aside, shrinks and rounds its corners as the drawer opens. A sideways swipe
+ * over the content opens or closes it; a tap on the moved-aside content closes it. It also answers
+ * a back press on the bare home tab with the exit question.
+ */
+export function CustomDrawer({ outerContext }: { outerContext: Navigator }) {
+  const orderProvider = useHolder(OrderProvider);
+  const [open, setOpen] = useState(false);
+  const [dragAt, setDragAt] = useState<number | null>(null);
+  const drag = useRef<Drag | null>(null);
+  const justDragged = useRef(false);
+
+  const greeted = useRef(false);
+  useEffect(() => {
+    if (greeted.current) return;
+    greeted.current = true;
+    log('Drawer init state called');
+  }, []);
+
+  const reported = useRef(open);
+  useEffect(() => {
+    if (reported.current === open) return;
+    reported.current = open;
+    log(`Drawer open: ${open}`);
+  }, [open]);
+
+  const toggle = useCallback(() => setOpen((isOpen) => !isOpen), []);
+
+  // The exit question. Once asked, a further back press leaves at once; only "No" takes it back.
+  const asking = useRef(false);
+  const [questionShown, setQuestionShown] = useState(false);
+  const onExitRequested = useCallback(() => {
+    if (asking.current) {
+      platform().appControl.exitApp();
+      return;
+    }
+    asking.current = true;
+    setQuestionShown(true);
+  }, []);
+  useExitRequestHandler(onExitRequested);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (event.pointerType === 'mouse' && event.button !== 0) return;
+    const target = event.target as Element;
+    if (!open && target.closest(SIDEWAYS_SCROLLERS)) return;
+    drag.current = {
+      pointerId: event.pointerId,
+      startX: event.clientX,
+      startY: event.clientY,
+      startProgress: open ? 1 : 0,
+      sideways: null,
+      lastX: event.clientX,
+      lastTime: event.timeStamp,
+      velocity: 0,
+      progress: open ? 1 : 0,
+    };
+  };
+
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    const dx = event.clientX - current.startX;
+    const dy = event.clientY - current.startY;
+    if (current.sideways === null) {
+      if (Math.abs(dx) < SLOP && Math.abs(dy) < SLOP) return;
+      current.sideways = Math.abs(dx) > Math.abs(dy);
+      if (!current.sideways) {
+        drag.current = null;
+        return;
+      }
+      event.currentTarget.setPointerCapture(event.pointerId);
+    }
+    const elapsed = event.timeStamp - current.lastTime;
+    if (elapsed > 0) current.velocity = (event.clientX - current.lastX) / elapsed;
+    current.lastX = event.clientX;
+    current.lastTime = event.timeStamp;
+    current.progress = dragProgress(current.startProgress, dx, window.innerWidth);
+    setDragAt(current.progress);
+  };
+
+  const endDrag = (event: PointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    drag.current = null;
+    if (!current.sideways) return;
+    justDragged.current = true;
+    setDragAt(null);
+    setOpen(settlesOpen(current.progress, current.velocity));
+  };
+
+  const progress = dragAt ?? (open ? 1 : 0);
+  const pose = contentPose(progress);
+  const moving = dragAt !== null;
+  const panelShown = open || moving;
+
+  return (
+    <div className="vq-drawer" data-drawer-open={open} data-moving={moving}>
+      <div
+        className="vq-drawer-panel"
+        data-testid="side-bar"
+        aria-hidden={!panelShown}
+        style={{
+          visibility: panelShown ? 'visible' : 'hidden',
+          transitionDelay: panelShown ? '0s' : 'var(--vq-drawer-time)',
+        }}
+      >
+        <SideBar outerContext={outerContext} />
+        <div className="vq-drawer-panel-veil" style={{ opacity: 1 - progress }} />
+      </div>
+      <div
+        className="vq-drawer-content"
+        data-testid="drawer-content"
+        style={{ transform: pose.transform, borderRadius: pose.borderRadius }}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={endDrag}
+        onPointerCancel={endDrag}
+      >
+        <HomePage toggle={toggle} orderProvider={orderProvider} />
+        {panelShown && (
+          <div
+            className="vq-drawer-shield"
+            aria-label="Close the side bar"
+            role="button"
+            style={{ opacity: progress }}
+            onClick={() => {
+              if (justDragged.current) {
+                justDragged.current = false;
+                return;
+              }
+              setOpen(false);
+            }}
+          />
+        )}
+      </div>
+      {questionShown && (
+        <ExitQuestion
+          isOpen
+          onNo={() => {
+            asking.current = false;
+          }}
+          onYes={() => platform().appControl.exitApp()}
+          onClosed={() => setQuestionShown(false)}
+        />
+      )}
+    </div>
+  );
+}

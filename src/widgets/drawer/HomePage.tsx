@@ -1,0 +1,131 @@
+import './homePage.css';
+
+import { IonSpinner } from '@ionic/react';
+import { memo, startTransition, useEffect, useMemo, useState } from 'react';
+import type { CategoryWiseProduct } from '@/models/CategoryWiseProduct';
+import { RouteNames } from '@/helper/routeNames';
+import { settings } from '@/helper/settings';
+import { useHolder } from '@/providers/holderHooks';
+import type { OrderProvider } from '@/providers/OrderProvider';
+import { ProductProvider } from '@/providers/ProductProvider';
+import { ShowError } from '@/widgets/error/ShowError';
+import { Banners } from '@/widgets/home/Banners';
+import { CategoryWiseProducts } from '@/widgets/home/CategoryWiseProducts';
+import { CustomAppBar } from '@/widgets/home/CustomAppBar';
+import { MenuItem } from '@/widgets/home/MenuItem';
+import { Offers } from '@/widgets/home/Offers';
+import { PartnerBanners } from '@/widgets/home/PartnerBanners';
+import { SafePicture } from '@/widgets/home/SafePicture';
+import { useScreenWidth } from '@/widgets/home/useScreenWidth';
+import { getSpecialPartners } from './getSpecialPartners';
+import { OnGoingOrder } from './OnGoingOrder';
+
+const menuIcon = (src: string) => (
+  <SafePicture src={src} style={{ height: 50, width: 50, objectFit: 'contain' }} />
+);
+
+/** The menu row: three cards that open the prescription and pharmacy pages. */
+const MenuRow = memo(function MenuRow() {
+  return (
+    <div className="vq-horizontal-strip vq-home-menu-row">
+      <MenuItem
+        title="Order By Prescription"
+        icon={menuIcon('assets/icons/prescription.png')}
+        routeName={RouteNames.orderByPrescription}
+      />
+      <MenuItem
+        title="Stored Prescriptions"
+        icon={menuIcon('assets/icons/prescription1.svg')}
+        routeName={RouteNames.prescriptionList}
+      />
+      <MenuItem
+        title="Nearby Pharmacies"
+        icon={menuIcon('assets/icons/pharmacy_house.svg')}
+        routeName={RouteNames.pharmacy}
+      />
+    </div>
+  );
+});
+
+// Strips drawn with the page's first frame; the others follow right after it, so that the top of
+// the page shows (and the banners are asked for) without waiting for the strips below.
+const FIRST_STRIPS = 2;
+
+function CategoryStrips({ list }: { list: readonly CategoryWiseProduct[] }) {
+  const [all, setAll] = useState(list.length <= FIRST_STRIPS);
+  useEffect(() => {
+    if (all) return undefined;
+    const frame = requestAnimationFrame(() => startTransition(() => setAll(true)));
+    return () => cancelAnimationFrame(frame);
+  }, [all]);
+  return (all ? list : list.slice(0, FIRST_STRIPS)).map((categoryWiseProduct, index) => (
+    <CategoryWiseProducts
+      key={`${index}:${categoryWiseProduct.category ?? ''}`}
+      categoryWiseProduct={categoryWiseProduct}
+    />
+  ));
+}
+
+/**
+ * The home page: the error view while the category lists have failed, a spinner while they load,
+ * else the bar over one scrolling column. Only the category lists' own flag blanks it: opening a
+ * product has a flag of its own and leaves this page as it is. The catalogue holder notifies for
+ * every change of it (banners, searches, the product opened), so the parts that do not change
+ * with them are not drawn again.
+ */
+export function HomePage({
+  toggle,
+  orderProvider,
+}: {
+  toggle: () => void;
+  orderProvider: OrderProvider;
+}) {
+  const products = useHolder(ProductProvider);
+  const screenWidth = useScreenWidth();
+  const specialPartners = useMemo(() => getSpecialPartners(screenWidth), [screenWidth]);
+
+  if (products.errorMessage !== '') {
+    return (
+      <div className="vq-home-page">
+        <ShowError
+          errorMsg={products.errorMessage}
+          onRetry={() => void products.getCategoryWiseProducts()}
+        />
+      </div>
+    );
+  }
+  if (products.loading) {
+    return (
+      <div className="vq-home-page vq-home-busy">
+        <IonSpinner aria-label="Loading" />
+      </div>
+    );
+  }
+  const count = orderProvider.onGoingOrderCount;
+  return (
+    <div className="vq-home-page">
+      <CustomAppBar onMenuPressed={toggle} />
+      <div className="vq-home-column" data-testid="home-column">
+        <Banners />
+        {count > 0 && <OnGoingOrder count={count} />}
+        <MenuRow />
+        <Offers />
+        <CategoryStrips list={products.categoryWiseProductList} />
+        <PartnerBanners />
+        <SafePicture
+          src={settings().paymentGatewayLogoUrl}
+          alt="Payment gateways"
+          lazy
+          style={{
+            display: 'block',
+            boxSizing: 'border-box',
+            width: '100%',
+            height: 'auto',
+            padding: '20px 10px',
+          }}
+        />
+        {specialPartners}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,102 @@
+import './bannerCarousel.css';
+
+import { useEffect, useRef, useState } from 'react';
+import type { Banners } from '@/models/banner/Banners';
+import { ProductProvider } from '@/providers/ProductProvider';
+import { useHolder } from '@/providers/holderHooks';
+import { useNearScreen } from './useNearScreen';
+import { useScreenWidth } from './useScreenWidth';
+
+/** How one of the home page's carousels differs from the others. */
+export interface CarouselSettings {
+  /** What a screen reader calls the carousel. */
+  label: string;
+  bannerType: string;
+  /** Height on a screen wider than 420. */
+  tallHeight: number;
+  shortHeight: number;
+  turnSeconds: number;
+  /** Round each slide's own corners as well (radius 10). */
+  clipSlides: boolean;
+  /** Shown, stretched, while the banners load or while there are none at all. */
+  placeholder: string;
+  /** At the top of the page: its pictures are fetched at once, not when they come into view. */
+  onTop?: boolean;
+}
+
+// The carousel itself is fetched as soon as the home page is, apart from it, so that the page
+// starts without waiting for it; it is in place by the time the banners arrive.
+type SwiperModule = typeof import('./BannerSwiper');
+let swiperModule: SwiperModule | undefined;
+const swiperLoad = import('./BannerSwiper').then((module) => {
+  swiperModule = module;
+  return module;
+});
+
+/** The carousel module once it is in; until then nothing, and a new render when it comes. */
+function useSwiperModule(): SwiperModule | undefined {
+  const [module, setModule] = useState(swiperModule);
+  useEffect(() => {
+    if (module) return undefined;
+    let live = true;
+    void swiperLoad.then((loaded) => live && setModule(loaded));
+    return () => {
+      live = false;
+    };
+  }, [module]);
+  return module ?? swiperModule;
+}
+
+/** The box height for a screen of `screenWidth`: the tall one only above 420. */
+export function carouselHeight(
+  screenWidth: number,
+  { tallHeight, shortHeight }: Pick<CarouselSettings, 'tallHeight' | 'shortHeight'>,
+): number {
+  return screenWidth > 420 ? tallHeight : shortHeight;
+}
+
+/** The banners of one carousel, in list order; the type must match exactly. */
+export function slidesOf(bannerList: readonly Banners[], bannerType: string): Banners[] {
+  return bannerList.filter((banner) => banner.bannerType === bannerType);
+}
+
+/**
+ * One picture carousel of the home page: the placeholder while the banner list loads or is empty,
+ * else the banners of its type turning by themselves (and by swipes and dot taps). With banners
+ * but none of its type it is an empty box of its height.
+ */
+export function BannerCarousel({ settings }: { settings: CarouselSettings }) {
+  const { bannerList, bannerLoading } = useHolder(ProductProvider);
+  const height = carouselHeight(useScreenWidth(), settings);
+  const slides = slidesOf(bannerList, settings.bannerType);
+  const swiper = useSwiperModule();
+  // Setting a carousel up is costly: the one on top goes first, the others once they come near.
+  const box = useRef<HTMLElement>(null);
+  const near = useNearScreen(box, settings.onTop === true);
+
+  let content;
+  if (bannerLoading || bannerList.length === 0) {
+    content = (
+      <img
+        src={settings.placeholder}
+        alt=""
+        loading={settings.onTop ? 'eager' : 'lazy'}
+        className="vq-banner-placeholder"
+      />
+    );
+  } else if (slides.length > 0 && swiper && near) {
+    content = <swiper.BannerSwiper slides={slides} settings={settings} />;
+  }
+
+  return (
+    <section
+      ref={box}
+      aria-label={settings.label}
+      className="vq-banner-box"
+      data-banner-type={settings.bannerType}
+      style={{ height }}
+    >
+      {content}
+    </section>
+  );
+}

@@ -1,0 +1,63 @@
+import '@/widgets/common/pressable.css';
+
+import { memo } from 'react';
+import { RouteNames } from '@/helper/routeNames';
+import type { CategoryWiseProduct } from '@/models/CategoryWiseProduct';
+import { useNavigator } from '@/toolkit/navigation/navigationContext';
+import { IOS_BLUE } from '@/widgets/common/iosColors';
+import { ProductCard } from './ProductCard';
+
+/**
+ * One category of the home page: its title, a strip of its products and "VIEW ALL", which opens
+ * the product search on the category's title without raising the keyboard.
+ */
+export const CategoryWiseProducts = memo(function CategoryWiseProducts({
+  categoryWiseProduct,
+}: {
+  categoryWiseProduct: CategoryWiseProduct;
+}) {
+  const navigator = useNavigator();
+  const category = categoryWiseProduct.category ?? '';
+  return (
+    <section
+      aria-label={category}
+      data-testid="category-strip"
+      style={{
+        padding: '10px 5px',
+        background: '#F4F5F7',
+        flex: 'none',
+        // A strip off screen is neither laid out nor painted (its pictures' rings keep still).
+        contentVisibility: 'auto',
+        containIntrinsicSize: 'auto 216px',
+      }}
+    >
+      <div style={{ fontWeight: 500, color: 'rgba(0, 0, 0, 0.54)' }}>{category}</div>
+      <div
+        className="vq-horizontal-strip"
+        style={{ height: 175, display: 'flex', overflowX: 'auto', overflowY: 'hidden' }}
+      >
+        {(categoryWiseProduct.products ?? []).map((product, index) => (
+          <ProductCard key={`${index}:${product.id ?? ''}`} product={product} />
+        ))}
+        <button
+          type="button"
+          className="vq-plain-tap"
+          onClick={() =>
+            navigator.pushNamed(RouteNames.productList, { autofocus: false, initialText: category })
+          }
+          style={{
+            flex: 'none',
+            width: 115,
+            margin: '10px 5px 5px',
+            border: 'none',
+            background: '#FFFFFF',
+            color: IOS_BLUE,
+            font: 'inherit',
+          }}
+        >
+          VIEW ALL
+        </button>
+      </div>
+    </section>
+  );
+});

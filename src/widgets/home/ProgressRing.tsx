@@ -1,0 +1,24 @@
+import './progressRing.css';
+
+/**
+ * A thin turning ring, for pictures whose size is not known while they arrive (a browser tells a
+ * picture's progress to nobody).
+ */
+export function ProgressRing({
+  size,
+  stroke,
+  color = '#CB2D3E',
+}: {
+  size: number;
+  stroke: number;
+  color?: string;
+}) {
+  return (
+    <span
+      role="progressbar"
+      aria-label="Loading"
+      className="vq-progress-ring"
+      style={{ width: size, height: size, borderWidth: stroke, borderColor: color }}
+    />
+  );
+}
