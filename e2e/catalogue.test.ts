@@ -94,7 +94,7 @@ test('adding and removing products shows at once in the cart badge and total', a
   const onTop = () => homeTab.locator('.ion-page:not(.ion-page-hidden)').last();
 
   // Searched inside the home tab, so the tab bar stays in view.
-  await onTop().getByRole('button', { name: 'Browse medicines' }).click();
+  await onTop().getByRole('button', { name: 'Search medicine or product' }).click();
   await settled(page);
   await onTop().getByRole('textbox', { name: 'Search' }).fill('Calmadol');
   await expect(onTop().getByRole('article')).toHaveCount(4);

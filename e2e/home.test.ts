@@ -224,7 +224,7 @@ test.describe('the home page', () => {
     await openHome(page);
     await page.getByRole('button', { name: 'Search medicine or product' }).click();
     await settled(page);
-    await expect(topOfHomeTab(page).getByText('Opened as “productList”.')).toBeVisible();
+    await expect(topOfHomeTab(page).getByRole('textbox', { name: 'Search' })).toBeVisible();
     await page.goBack();
     await settled(page);
     await page
@@ -233,7 +233,7 @@ test.describe('the home page', () => {
       .getByRole('button', { name: 'VIEW ALL' })
       .click();
     await settled(page);
-    await expect(topOfHomeTab(page).getByText('Opened as “productList”.')).toBeVisible();
+    await expect(topOfHomeTab(page).getByRole('textbox', { name: 'Search' })).toBeVisible();
     await expect(tab(page, 0)).toBeVisible();
   });
 });
@@ -350,7 +350,7 @@ test.describe('the back button on the home tab', () => {
     await settled(page);
     await page.goBack();
     await settled(page);
-    await expect(topOfHomeTab(page).getByText('Opened as “productList”.')).toHaveCount(0);
+    await expect(topOfHomeTab(page).getByRole('textbox', { name: 'Search' })).toHaveCount(0);
     await expect(page.locator('ion-alert.vq-exit-question')).toHaveCount(0);
   });
 

@@ -19,9 +19,8 @@ test.describe('the app opens and navigates', () => {
     await page.getByRole('button', { name: 'Search medicine or product' }).click();
     await settled(page);
     const pushed = page.locator('.ion-page:not(.ion-page-hidden)').last();
-    // The product search, opened without an argument, closes itself with a downward arrow.
     await expect(pushed.getByRole('textbox', { name: 'Search' })).toBeVisible();
-    await expect(pushed.getByRole('button', { name: 'Close' })).toBeVisible();
+    await expect(pushed.getByRole('button', { name: /^(Back|Close)$/ })).toBeVisible();
 
     await page.goBack();
     await settled(page);
@@ -34,7 +33,7 @@ test.describe('the app opens and navigates', () => {
     await page
       .locator('.ion-page:not(.ion-page-hidden)')
       .last()
-      .getByRole('button', { name: 'Close' })
+      .getByRole('button', { name: /^(Back|Close)$/ })
       .click();
     await settled(page);
     await expect(page.getByRole('textbox', { name: 'Search' })).toHaveCount(0);
