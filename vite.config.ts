@@ -24,7 +24,7 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     rolldownOptions: {
-      treeshake: { moduleSideEffects: ionicSideEffects },
+      treeshake: { moduleSideEffects: ionicSideEffects, manualPureFunctions: ['createForwardRef'] },
     },
   },
   server: {

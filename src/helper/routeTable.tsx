@@ -1,13 +1,10 @@
 import { lazy, type ComponentType, type ReactElement } from 'react';
-import { FirstPage } from '@/screens/FirstPage';
 import { HomeScreen } from '@/screens/HomeScreen';
 import type { RouteRequest } from '@/toolkit/navigation/Navigator';
 import { RouteNames } from './routeNames';
 
 type ScreenBuilder = (argument: unknown) => ReactElement;
 
-// Screens that are not in the app yet open a page that names the route.
-const placeholder: ScreenBuilder = () => <FirstPage />;
 const buildHome: ScreenBuilder = () => <HomeScreen />;
 
 /** A screen loaded on its first opening, so it stays out of the first screen's bundle. */
@@ -15,6 +12,9 @@ function lazyScreen(load: () => Promise<ComponentType>): ScreenBuilder {
   const Screen = lazy(async () => ({ default: await load() }));
   return () => <Screen />;
 }
+
+// Screens that are not in the app yet open a page that names the route.
+const placeholder = lazyScreen(async () => (await import('@/screens/FirstPage')).FirstPage);
 
 const productList = lazyScreen(
   async () => (await import('@/screens/ProductListScreen')).ProductListScreen,

@@ -1,6 +1,6 @@
 import '@/widgets/common/pressable.css';
 
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { arrowBack, chevronDown, search as searchIcon } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CUSTOMER, LIGHT_GRAY } from '@/helper/colors';
@@ -13,6 +13,7 @@ import { useNavigator, useRouteArgument } from '@/toolkit/navigation/navigationC
 import { IconTapButton } from '@/widgets/common/IconTapButton';
 import { ShowError } from '@/widgets/error/ShowError';
 import { ProductList } from '@/widgets/product/ProductList';
+import { Icon } from '@/toolkit/Icon';
 
 /** Typing starts a search this long after the last keystroke. */
 export const SEARCH_DELAY_MS = 600;
@@ -252,7 +253,7 @@ export function ProductListScreen({ onClose }: ProductListScreenProps = {}) {
               gap: 6,
             }}
           >
-            <IonIcon
+            <Icon
               icon={searchIcon}
               aria-hidden="true"
               style={{ fontSize: 18, color: '#8E8E93', flex: 'none' }}

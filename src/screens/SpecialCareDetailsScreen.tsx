@@ -1,6 +1,5 @@
 import '@/widgets/common/pressable.css';
 
-import { IonIcon } from '@ionic/react';
 import { call } from 'ionicons/icons';
 import { CUSTOMER } from '@/helper/colors';
 import { settings } from '@/helper/settings';
@@ -11,6 +10,7 @@ import { useRouteArgument } from '@/toolkit/navigation/navigationContext';
 import { launchGSMCall } from '@/utils/dialling';
 import { CustomScrollbar } from '@/widgets/common/CustomScrollbar';
 import { CustomAppBar } from '@/widgets/custom_app_bar/CustomAppBar';
+import { Icon } from '@/toolkit/Icon';
 
 /** Dials the special-care number; a phone that cannot dial only leaves a line in the log. */
 function callForTheService(): void {
@@ -39,7 +39,7 @@ function CallButton() {
           fontSize: 16,
         }}
       >
-        <IonIcon icon={call} aria-hidden="true" style={{ fontSize: 20 }} />
+        <Icon icon={call} aria-hidden="true" style={{ fontSize: 20 }} />
         Call us for the service
       </button>
     </div>

@@ -1,6 +1,7 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { useNavigator, usePage } from './navigationContext';
+import { Icon } from '@/toolkit/Icon';
 
 /** The back control of a pushed page: closes this page in its own navigator. A first page has none. */
 export function BackControl({ color = 'dark' }: { color?: string }) {
@@ -9,7 +10,7 @@ export function BackControl({ color = 'dark' }: { color?: string }) {
   if (page.isRoot) return null;
   return (
     <IonButton color={color} aria-label="Back" onClick={() => navigator.pop()}>
-      <IonIcon slot="icon-only" icon={chevronBack} />
+      <Icon slot="icon-only" icon={chevronBack} />
     </IonButton>
   );
 }

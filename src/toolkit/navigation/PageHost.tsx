@@ -72,7 +72,7 @@ export function PageHost({
         <PageErrorBoundary>
           <Suspense
             fallback={
-              <IonContent className="ion-padding ion-text-center">
+              <IonContent className="ion-padding" style={{ textAlign: 'center' }}>
                 <IonSpinner aria-label="Loading" />
               </IonContent>
             }

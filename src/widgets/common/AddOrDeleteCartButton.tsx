@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { cart, trash } from 'ionicons/icons';
 import type { OrderDetails } from '@/models/OrderDetails';
 import type { Product } from '@/models/Product';
@@ -7,6 +6,7 @@ import { CartProvider } from '@/providers/CartProvider';
 import { usePeekHolder } from '@/providers/holderHooks';
 import { IOS_RED } from './iosColors';
 import './pressable.css';
+import { Icon } from '@/toolkit/Icon';
 
 /**
  * The quantity of the first cart line of the product, or 0 when none has it. A product without
@@ -76,7 +76,7 @@ export function AddOrDeleteCartButton({ product, inCart }: AddOrDeleteCartButton
           justifyContent: 'center',
         }}
       >
-        <IonIcon icon={inCart ? trash : cart} aria-hidden="true" style={{ fontSize: 22 }} />
+        <Icon icon={inCart ? trash : cart} aria-hidden="true" style={{ fontSize: 22 }} />
       </button>
     </div>
   );

@@ -21,7 +21,7 @@ function renderTile() {
   );
   const header = screen.getByRole('button', { name: /Order timeline/ });
   const body = document.getElementById(header.getAttribute('aria-controls')!)!;
-  const arrow = header.querySelector('ion-icon')!;
+  const arrow = header.querySelector<HTMLElement>('.vq-icon')!;
   return { ...result, header, body, arrow };
 }
 

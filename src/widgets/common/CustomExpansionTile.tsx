@@ -1,7 +1,8 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { useEffect, useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { IOS_RED } from './iosColors';
+import { Icon } from '@/toolkit/Icon';
 
 export const EXPANSION_MS = 400;
 
@@ -75,7 +76,7 @@ export function CustomExpansionTile({
       >
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           {title}
-          <IonIcon
+          <Icon
             icon={chevronDown}
             aria-hidden="true"
             style={{

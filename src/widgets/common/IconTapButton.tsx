@@ -1,6 +1,5 @@
 import './pressable.css';
-
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@/toolkit/Icon';
 
 export interface IconTapButtonProps {
   icon: string;
@@ -44,7 +43,7 @@ export function IconTapButton({
         justifyContent: 'center',
       }}
     >
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: iconSize }} />
+      <Icon icon={icon} aria-hidden="true" style={{ fontSize: iconSize }} />
     </button>
   );
 }

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import type { ReactElement } from 'react';
+import { Icon } from '@/toolkit/Icon';
 
 /** The round handle with a down arrow at the top of a sliding sheet; the caller makes it a button. */
 export function buildShutterDown(): ReactElement {
@@ -18,7 +18,7 @@ export function buildShutterDown(): ReactElement {
         justifyContent: 'center',
       }}
     >
-      <IonIcon icon={chevronDown} aria-hidden="true" style={{ fontSize: 16, flex: 'none' }} />
+      <Icon icon={chevronDown} aria-hidden="true" style={{ fontSize: 16, flex: 'none' }} />
     </div>
   );
 }

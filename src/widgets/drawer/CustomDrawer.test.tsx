@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeliveryAddressProvider } from '@/providers/DeliveryAddressProvider';
@@ -122,11 +122,11 @@ describe('the drawer', () => {
 describe('the exit question', () => {
   const question = () => screen.queryByRole('alertdialog', { name: 'Exit ?' });
 
-  it('asks on a back press on the bare home tab, and leaves on the next one while it asks', () => {
+  it('asks on a back press on the bare home tab, and leaves on the next one while it asks', async () => {
     renderDrawer();
     expect(question()).toBeNull();
     act(() => exitRequest.onExitRequested());
-    expect(question()).not.toBeNull();
+    await waitFor(() => expect(question()).not.toBeNull());
     expect(fakes.appControl.exited).toBe(0);
     act(() => exitRequest.onExitRequested());
     expect(fakes.appControl.exited).toBe(1);
@@ -135,10 +135,10 @@ describe('the exit question', () => {
   it('"No" closes it and the next press asks again; "Yes" leaves', async () => {
     renderDrawer();
     act(() => exitRequest.onExitRequested());
-    await userEvent.click(screen.getByRole('button', { name: 'No' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'No' }));
     expect(question()).toBeNull();
     act(() => exitRequest.onExitRequested());
-    expect(question()).not.toBeNull();
+    await waitFor(() => expect(question()).not.toBeNull());
     expect(fakes.appControl.exited).toBe(0);
     await userEvent.click(screen.getByRole('button', { name: 'Yes' }));
     expect(fakes.appControl.exited).toBe(1);

@@ -1,6 +1,6 @@
 import './drawer.css';
 
-import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
 import { platform } from '@/platform';
 import { log } from '@/providers/backendCall';
 import { useHolder } from '@/providers/holderHooks';
@@ -9,8 +9,12 @@ import type { Navigator } from '@/toolkit/navigation/Navigator';
 import { useExitRequestHandler } from '@/widgets/home/ExitRequest';
 import { SideBar } from '@/widgets/side_bar/SideBar';
 import { contentPose, dragProgress, settlesOpen } from './drawerGeometry';
-import { ExitQuestion } from './ExitQuestion';
 import { HomePage } from './HomePage';
+
+// Loaded the first time it is asked, apart from the first screen.
+const ExitQuestion = lazy(async () => ({
+  default: (await import('./ExitQuestion')).ExitQuestion,
+}));
 
 // A drag decides it is sideways (or not) once it has moved this far.
 const SLOP = 8;
@@ -169,14 +173,16 @@ export function CustomDrawer({ outerContext }: { outerContext: Navigator }) {
         )}
       </div>
       {questionShown && (
-        <ExitQuestion
-          isOpen
-          onNo={() => {
-            asking.current = false;
-          }}
-          onYes={() => platform().appControl.exitApp()}
-          onClosed={() => setQuestionShown(false)}
-        />
+        <Suspense fallback={null}>
+          <ExitQuestion
+            isOpen
+            onNo={() => {
+              asking.current = false;
+            }}
+            onYes={() => platform().appControl.exitApp()}
+            onClosed={() => setQuestionShown(false)}
+          />
+        </Suspense>
       )}
     </div>
   );

@@ -9,6 +9,7 @@ import { OrderProvider } from '@/providers/OrderProvider';
 import { ProductProvider } from '@/providers/ProductProvider';
 import { installFakePlatform } from '../../../test/fakePlatform';
 import { renderWithHolders, scopeOf } from '../../../test/renderWithHolders';
+import { resetTopFirst } from '@/widgets/home/topFirst';
 import { HomePage } from './HomePage';
 
 let products: ProductProvider;
@@ -17,6 +18,7 @@ let orders: OrderProvider;
 beforeEach(() => {
   window.innerWidth = 390;
   installFakePlatform();
+  resetTopFirst();
   products = new ProductProvider();
   orders = new OrderProvider();
   vi.spyOn(products, 'getAllBanners').mockResolvedValue([]);
@@ -57,11 +59,14 @@ function columnParts(): string[] {
 }
 
 describe('the home page', () => {
-  it('lays out the column in order, one strip per category, the on-going strip only with orders', () => {
+  it('lays out the column in order, one strip per category, the on-going strip only with orders', async () => {
     act(() => {
       products.categoryWiseProductList = [category('Pain relief'), category('Baby care')];
     });
     renderHome();
+    // Until the top is drawn (here: there are no banners to draw) only the first strip is there.
+    expect(columnParts()).toEqual(['Banners', 'menu', 'Offers', 'Pain relief']);
+    await waitFor(() => expect(columnParts()).toHaveLength(8));
     expect(columnParts()).toEqual([
       'Banners',
       'menu',
@@ -83,7 +88,7 @@ describe('the home page', () => {
     expect(screen.getByTestId('on-going-order')).toHaveTextContent(/^On going orders3$/);
   });
 
-  it('draws every category strip, in list order, the lower ones right after the first frame', async () => {
+  it('draws every category strip, in list order, the lower ones once the top is drawn', async () => {
     const titles = ['Fever', 'Diabetes', 'Gastric', 'Heart', 'Baby care'];
     act(() => {
       products.categoryWiseProductList = titles.map(category);
@@ -97,8 +102,9 @@ describe('the home page', () => {
     ]);
   });
 
-  it('puts the partner banners right after the offers when there are no categories', () => {
+  it('puts the partner banners right after the offers when there are no categories', async () => {
     renderHome();
+    await waitFor(() => expect(columnParts()).toHaveLength(6));
     expect(columnParts()).toEqual([
       'Banners',
       'menu',

@@ -1,7 +1,7 @@
 import './homePage.css';
 
 import { IonSpinner } from '@ionic/react';
-import { memo, startTransition, useEffect, useMemo, useState } from 'react';
+import { memo, useMemo, type ReactElement } from 'react';
 import type { CategoryWiseProduct } from '@/models/CategoryWiseProduct';
 import { RouteNames } from '@/helper/routeNames';
 import { settings } from '@/helper/settings';
@@ -16,6 +16,7 @@ import { MenuItem } from '@/widgets/home/MenuItem';
 import { Offers } from '@/widgets/home/Offers';
 import { PartnerBanners } from '@/widgets/home/PartnerBanners';
 import { SafePicture } from '@/widgets/home/SafePicture';
+import { useTopFirstSettled } from '@/widgets/home/topFirst';
 import { useScreenWidth } from '@/widgets/home/useScreenWidth';
 import { getSpecialPartners } from './getSpecialPartners';
 import { OnGoingOrder } from './OnGoingOrder';
@@ -47,24 +48,39 @@ const MenuRow = memo(function MenuRow() {
   );
 });
 
-// Strips drawn with the page's first frame; the others follow right after it, so that the top of
-// the page shows (and the banners are asked for) without waiting for the strips below.
-const FIRST_STRIPS = 2;
-
+// Until the top of the page is drawn only the first strip is there; the others follow it.
 function CategoryStrips({ list }: { list: readonly CategoryWiseProduct[] }) {
-  const [all, setAll] = useState(list.length <= FIRST_STRIPS);
-  useEffect(() => {
-    if (all) return undefined;
-    const frame = requestAnimationFrame(() => startTransition(() => setAll(true)));
-    return () => cancelAnimationFrame(frame);
-  }, [all]);
-  return (all ? list : list.slice(0, FIRST_STRIPS)).map((categoryWiseProduct, index) => (
+  const all = useTopFirstSettled();
+  return (all ? list : list.slice(0, 1)).map((categoryWiseProduct, index) => (
     <CategoryWiseProducts
       key={`${index}:${categoryWiseProduct.category ?? ''}`}
       categoryWiseProduct={categoryWiseProduct}
     />
   ));
 }
+
+/** The foot of the page, from the partner banners down; it waits for the top to be drawn. */
+const PageFoot = memo(function PageFoot({ specialPartners }: { specialPartners: ReactElement }) {
+  if (!useTopFirstSettled()) return null;
+  return (
+    <>
+      <PartnerBanners />
+      <SafePicture
+        src={settings().paymentGatewayLogoUrl}
+        alt="Payment gateways"
+        lazy
+        style={{
+          display: 'block',
+          boxSizing: 'border-box',
+          width: '100%',
+          height: 'auto',
+          padding: '20px 10px',
+        }}
+      />
+      {specialPartners}
+    </>
+  );
+});
 
 /**
  * The home page: the error view while the category lists have failed, a spinner while they load,
@@ -111,20 +127,7 @@ export function HomePage({
         <MenuRow />
         <Offers />
         <CategoryStrips list={products.categoryWiseProductList} />
-        <PartnerBanners />
-        <SafePicture
-          src={settings().paymentGatewayLogoUrl}
-          alt="Payment gateways"
-          lazy
-          style={{
-            display: 'block',
-            boxSizing: 'border-box',
-            width: '100%',
-            height: 'auto',
-            padding: '20px 10px',
-          }}
-        />
-        {specialPartners}
+        <PageFoot specialPartners={specialPartners} />
       </div>
     </div>
   );

@@ -9,6 +9,7 @@ import { carouselHeight } from './BannerCarousel';
 import { Banners, BIG_BANNER } from './Banners';
 import { Offers, SMALL_BANNER } from './Offers';
 import { LEFT_SIDE_BANNER, PartnerBanners } from './PartnerBanners';
+import { resetTopFirst } from './topFirst';
 
 const banner = (bannerType: string, image: string) => new BannerRecord({ bannerType, image });
 
@@ -42,6 +43,7 @@ beforeEach(() => {
   window.innerWidth = 390;
   vi.stubGlobal('IntersectionObserver', OnScreen);
   installFakePlatform();
+  resetTopFirst();
   products = new ProductProvider();
   // The large carousel asks for the list after it is drawn; the tests set the list themselves.
   vi.spyOn(products, 'getAllBanners').mockResolvedValue([]);
@@ -74,6 +76,10 @@ describe('the home carousels', () => {
       banner('BIG_BANNER', '/b/3.png'),
     ];
     renderCarousels();
+    // The first slide comes alone, and the lower carousels wait, until its picture is drawn.
+    expect(pictures('Banners')).toEqual([`${IMAGE_API_URL}/b/1.png`]);
+    expect(pictures('Offers')).toEqual([]);
+    fireEvent.load(box('Banners').querySelector('img')!);
     await waitFor(() =>
       expect(pictures('Banners')).toEqual([`${IMAGE_API_URL}/b/1.png`, `${IMAGE_API_URL}/b/3.png`]),
     );
@@ -86,6 +92,9 @@ describe('the home carousels', () => {
   it('leave a slide empty when its picture fails, and show a spinner while it arrives', async () => {
     products.bannerList = [banner('BIG_BANNER', '/b/1.png'), banner('BIG_BANNER', '/b/2.png')];
     renderCarousels();
+    expect(box('Banners').querySelectorAll('[role=progressbar]')).toHaveLength(1);
+    // A first picture that fails does not hold the carousel back.
+    fireEvent.error(box('Banners').querySelector('img')!);
     await waitFor(() => expect(box('Banners').querySelectorAll('img')).toHaveLength(2));
     const [first, second] = box('Banners').querySelectorAll('img');
     expect(box('Banners').querySelectorAll('[role=progressbar]')).toHaveLength(2);

@@ -1,9 +1,12 @@
 import './bannerCarousel.css';
 
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Banners } from '@/models/banner/Banners';
 import { ProductProvider } from '@/providers/ProductProvider';
 import { useHolder } from '@/providers/holderHooks';
+import { bannerAddress } from './bannerPictures';
+import { BannerSlide } from './BannerSlide';
+import { useTopFirstSettled } from './topFirst';
 import { useNearScreen } from './useNearScreen';
 import { useScreenWidth } from './useScreenWidth';
 
@@ -73,6 +76,14 @@ export function BannerCarousel({ settings }: { settings: CarouselSettings }) {
   // Setting a carousel up is costly: the one on top goes first, the others once they come near.
   const box = useRef<HTMLElement>(null);
   const near = useNearScreen(box, settings.onTop === true);
+  // The lower ones also wait until the top one's first picture is drawn.
+  const topDrawn = useTopFirstSettled();
+  // The top one draws its first slide on its own first; the carousel takes over once that
+  // picture is on screen (after the frame that shows it).
+  const [firstShown, setFirstShown] = useState(false);
+  const onFirstSettled = useCallback(() => {
+    requestAnimationFrame(() => setTimeout(() => setFirstShown(true)));
+  }, []);
 
   let content;
   if (bannerLoading || bannerList.length === 0) {
@@ -84,7 +95,18 @@ export function BannerCarousel({ settings }: { settings: CarouselSettings }) {
         className="vq-banner-placeholder"
       />
     );
-  } else if (slides.length > 0 && swiper && near) {
+  } else if (slides.length > 0 && settings.onTop === true && !(swiper && firstShown)) {
+    content = (
+      <div className="vq-banner-first">
+        <BannerSlide
+          src={bannerAddress(slides[0]?.image)}
+          clip={settings.clipSlides}
+          first
+          onSettled={onFirstSettled}
+        />
+      </div>
+    );
+  } else if (slides.length > 0 && swiper && near && (settings.onTop === true || topDrawn)) {
     content = <swiper.BannerSwiper slides={slides} settings={settings} />;
   }
 

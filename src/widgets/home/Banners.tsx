@@ -1,7 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { usePeekHolder } from '@/providers/holderHooks';
 import { ProductProvider } from '@/providers/ProductProvider';
-import { BannerCarousel, type CarouselSettings } from './BannerCarousel';
+import { BannerCarousel, slidesOf, type CarouselSettings } from './BannerCarousel';
+import { warmFirstSlide } from './bannerPictures';
+import { settleTopFirst } from './topFirst';
 
 export const BIG_BANNER: CarouselSettings = {
   label: 'Banners',
@@ -25,7 +27,20 @@ export function Banners() {
   useEffect(() => {
     if (asked.current) return;
     asked.current = true;
-    void products.getAllBanners();
+    void products.getAllBanners().then((list) => {
+      // Nothing to show on top: the rest of the page need not wait for a picture.
+      if (slidesOf(list, BIG_BANNER.bannerType).length === 0) settleTopFirst();
+    });
   }, [products]);
+  // The first slide's picture is asked for as soon as the list arrives, before the carousel is
+  // drawn with it.
+  useEffect(
+    () =>
+      products.subscribe(() => {
+        if (!products.bannerLoading)
+          warmFirstSlide(slidesOf(products.bannerList, BIG_BANNER.bannerType));
+      }),
+    [products],
+  );
   return <BannerCarousel settings={BIG_BANNER} />;
 }

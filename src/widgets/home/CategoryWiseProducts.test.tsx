@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IMAGE_API_URL } from '@/helper/constants';
@@ -8,6 +8,7 @@ import { ProductListScreenArguments } from '@/models/widget_helper_models/Produc
 import { renderWithHolders, scopeOf } from '../../../test/renderWithHolders';
 import { CategoryWiseProducts } from './CategoryWiseProducts';
 import { MenuItem } from './MenuItem';
+import { resetTopFirst, settleTopFirst } from './topFirst';
 import { cardPriceText, shortProductName } from './productCardText';
 
 afterEach(cleanup);
@@ -95,6 +96,10 @@ describe('a category strip', () => {
 });
 
 describe('a product card’s picture', () => {
+  // The top of the home page is drawn: the cards ask for their pictures.
+  beforeEach(settleTopFirst);
+  afterEach(resetTopFirst);
+
   const cardPictures = () =>
     [...screen.getByTestId('product-card').querySelectorAll('img')].map((img) => ({
       src: img.getAttribute('src'),
@@ -110,6 +115,17 @@ describe('a product card’s picture', () => {
     fireEvent.error(screen.getByTestId('product-card').querySelector('img')!);
     expect(cardPictures()).toEqual([{ src: 'assets/images/vq_logo.png', height: '100%' }]);
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('is asked for only once the top of the home page is drawn, showing its waiting look till then', () => {
+    resetTopFirst();
+    renderCategory('Pain relief', [product(1, 'NAPA', '/images/products/1.png')]);
+    expect(cardPictures()).toEqual([{ src: null, height: '90px' }]);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    act(settleTopFirst);
+    expect(cardPictures()).toEqual([
+      { src: `${IMAGE_API_URL}/images/products/1.png`, height: '90px' },
+    ]);
   });
 
   it('shows the logo at once for a product without a thumbnail', () => {

@@ -1,6 +1,5 @@
 import '@/widgets/common/pressable.css';
 
-import { IonIcon } from '@ionic/react';
 import { menu, search } from 'ionicons/icons';
 import { memo, type ReactElement } from 'react';
 import { RouteNames } from '@/helper/routeNames';
@@ -9,6 +8,7 @@ import type { Navigator } from '@/toolkit/navigation/Navigator';
 import { useNavigator } from '@/toolkit/navigation/navigationContext';
 import { IconTapButton } from '@/widgets/common/IconTapButton';
 import { DeliverTo } from './DeliverTo';
+import { Icon } from '@/toolkit/Icon';
 
 export const HOME_APP_BAR_HEIGHT = 140;
 
@@ -64,7 +64,7 @@ export function buildSearchBox(navigator: Navigator): ReactElement {
         color: 'rgba(0, 0, 0, 0.87)',
       }}
     >
-      <IonIcon icon={search} aria-hidden="true" style={{ fontSize: 20, flex: 'none' }} />
+      <Icon icon={search} aria-hidden="true" style={{ fontSize: 20, flex: 'none' }} />
       <span>Search medicine or product</span>
     </button>
   );

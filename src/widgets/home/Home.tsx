@@ -1,5 +1,13 @@
 import './home.css';
-import { useCallback, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 import { CART_TAB, HOME_TAB, PROFILE_TAB, tabIndices } from '@/helper/routeNames';
 import { platform } from '@/platform';
 import { describeFailure, log } from '@/providers/backendCall';
@@ -11,6 +19,7 @@ import { ProductProvider } from '@/providers/ProductProvider';
 import { ProfileProvider } from '@/providers/ProfileProvider';
 import { TabProvider, type TabController } from '@/providers/TabProvider';
 import { backButton } from '@/toolkit/backButton';
+import { lazyOverlay } from '@/toolkit/lazyOverlay';
 import type { Navigator } from '@/toolkit/navigation/Navigator';
 import { NavigatorHost } from '@/toolkit/navigation/NavigatorHost';
 import { useNavigator, usePage } from '@/toolkit/navigation/navigationContext';
@@ -18,15 +27,29 @@ import { runOnce } from '@/toolkit/runOnce';
 import { CustomDrawer } from '@/widgets/drawer/CustomDrawer';
 import { ShowError } from '@/widgets/error/ShowError';
 import { ExitRequest, ExitRequestContext } from './ExitRequest';
-import { checkConfig, type UpdateDialogState } from './globalConfigCheck';
+import { checkConfig } from './globalConfigCheck';
 import { HomeTabBar } from './HomeTabBar';
 import { launchURL } from './launchURL';
-import { CartTabPlaceholder } from './placeholders/CartTabPlaceholder';
-import { ProfileTabPlaceholder } from './placeholders/ProfileTabPlaceholder';
-import { ServiceUnavailableDialog, UpdateDialog } from './ShellDialogs';
+import type { UpdateDialogState } from './globalConfigCheck';
 import { tabRootBackHandler } from './tabBackHandler';
 
 const TABS = [HOME_TAB, CART_TAB, PROFILE_TAB] as const;
+
+// Tabs 1 and 2 and the dialogs load when first needed, apart from the home tab's first screen.
+const CartTabPlaceholder = lazy(async () => ({
+  default: (await import('./placeholders/CartTabPlaceholder')).CartTabPlaceholder,
+}));
+const ProfileTabPlaceholder = lazy(async () => ({
+  default: (await import('./placeholders/ProfileTabPlaceholder')).ProfileTabPlaceholder,
+}));
+const UpdateDialog = lazyOverlay(
+  async () => (await import('./ShellDialogs')).UpdateDialog,
+  ({ state }: { state: UpdateDialogState | null }) => state !== null,
+);
+const ServiceUnavailableDialog = lazyOverlay(
+  async () => (await import('./ShellDialogs')).ServiceUnavailableDialog,
+  ({ message }: { message: string | null }) => message !== null,
+);
 
 /** Shows `tab`; the controller wakes its listeners only when that changes the tab. */
 function selectTab(controller: TabController, tab: number): void {
@@ -54,10 +77,19 @@ interface ShellLinks {
 /** The first page of each tab's navigator. */
 function tabPage(tab: number, links: ShellLinks): ReactElement {
   switch (tab) {
+    // The tab's own back handler is in place while its page loads.
     case CART_TAB:
-      return <CartTabPlaceholder backToHome={links.backToHome} outerContext={links.outerContext} />;
+      return (
+        <Suspense fallback={null}>
+          <CartTabPlaceholder backToHome={links.backToHome} outerContext={links.outerContext} />
+        </Suspense>
+      );
     case PROFILE_TAB:
-      return <ProfileTabPlaceholder backToHome={links.backToHome} />;
+      return (
+        <Suspense fallback={null}>
+          <ProfileTabPlaceholder backToHome={links.backToHome} />
+        </Suspense>
+      );
     default:
       return <CustomDrawer outerContext={links.outerContext} />;
   }

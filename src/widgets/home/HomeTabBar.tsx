@@ -1,8 +1,8 @@
 import './homeTabBar.css';
-import { IonIcon } from '@ionic/react';
 import { cartOutline, homeOutline, personOutline } from 'ionicons/icons';
 import { RED } from '@/helper/colors';
 import { CART_TAB, HOME_TAB, PROFILE_TAB } from '@/helper/routeNames';
+import { Icon } from '@/toolkit/Icon';
 
 const ACTIVE = RED;
 const INACTIVE = 'rgba(153, 153, 153, 0.8)';
@@ -63,7 +63,7 @@ function TabItem({
       onClick={() => onTap(tab)}
     >
       <span className="vq-tab-bar-icon" style={{ color }}>
-        <IonIcon icon={icon} aria-hidden="true" />
+        <Icon icon={icon} aria-hidden="true" />
         {badge && (
           <span
             className="vq-tab-bar-badge"

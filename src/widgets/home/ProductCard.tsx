@@ -8,6 +8,7 @@ import { CARD_SHADOW } from './cardShadow';
 import { usePictureState } from './pictureState';
 import { cardPriceText, shortProductName } from './productCardText';
 import { ProgressRing } from './ProgressRing';
+import { useTopFirstSettled } from './topFirst';
 
 const LOGO = 'assets/images/vq_logo.png';
 
@@ -23,6 +24,8 @@ export function isVectorThumbnail(thumbnail: string | undefined): boolean {
  */
 function Thumbnail({ src, vector }: { src: string | undefined; vector: boolean }) {
   const { state, onLoad, onError } = usePictureState(src);
+  // Asked for once the top of the home page is drawn; until then the card shows its waiting look.
+  const topDrawn = useTopFirstSettled();
   if (state === 'failed') {
     if (vector) return null;
     return <img src={LOGO} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill' }} />;
@@ -40,7 +43,7 @@ function Thumbnail({ src, vector }: { src: string | undefined; vector: boolean }
   return (
     <>
       <img
-        src={src}
+        src={topDrawn ? src : undefined}
         alt=""
         loading="lazy"
         // Behind the banners and the page's own pictures in the queue.

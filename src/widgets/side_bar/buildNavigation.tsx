@@ -1,6 +1,5 @@
 import '@/widgets/common/pressable.css';
 
-import { IonIcon } from '@ionic/react';
 import {
   book,
   chevronBack,
@@ -24,6 +23,7 @@ import { ProfileProvider } from '@/providers/ProfileProvider';
 import { useNavigator } from '@/toolkit/navigation/navigationContext';
 import { launchURL } from './launchURL';
 import { SHARE_TITLE, referralShareText } from './referralShareText';
+import { Icon } from '@/toolkit/Icon';
 
 const ICON_COLOR = 'rgba(0, 0, 0, 0.54)';
 
@@ -45,7 +45,7 @@ function EntryRow({
 }
 
 const ionicon = (icon: string) => (
-  <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 24, color: ICON_COLOR }} />
+  <Icon icon={icon} aria-hidden="true" style={{ fontSize: 24, color: ICON_COLOR }} />
 );
 
 /**

@@ -105,9 +105,9 @@ describe('buildToggleHideOrShowButton', () => {
     const onPressed = vi.fn();
     render(buildToggleHideOrShowButton(onPressed));
     const button = screen.getByRole('button');
-    const icon = button.querySelector('ion-icon')!.getAttribute('icon');
+    const icon = button.querySelector('.vq-icon')!.innerHTML;
     fireEvent.click(button);
     expect(onPressed).toHaveBeenCalledOnce();
-    expect(button.querySelector('ion-icon')!.getAttribute('icon')).toBe(icon);
+    expect(button.querySelector('.vq-icon')!.innerHTML).toBe(icon);
   });
 });
