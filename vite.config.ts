@@ -24,6 +24,8 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     rolldownOptions: {
+      // Ionic's React wrappers are made by calls that lack a purity mark, which would keep every
+      // wrapper (and its component) even when the app does not use it.
       treeshake: { moduleSideEffects: ionicSideEffects, manualPureFunctions: ['createForwardRef'] },
     },
   },
