@@ -15,6 +15,19 @@ function ionicSideEffects(id: string): boolean | undefined {
   return undefined;
 }
 
+/**
+ * The app reads JSON with the engine's parser where it hands over each number's source text, as
+ * browsers do; Node before 22 has that behind a flag, which the test workers get.
+ */
+function jsonSourceTextFlag(): string[] {
+  let source: unknown;
+  JSON.parse('1.0', (_key, value: unknown, context?: { source?: unknown }) => {
+    source = context?.source;
+    return value;
+  });
+  return source === '1.0' ? [] : ['--harmony-json-parse-with-source'];
+}
+
 export default defineConfig({
   plugins: [react()],
   resolve: {
@@ -38,6 +51,7 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
+    execArgv: jsonSourceTextFlag(),
     include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}', 'demo_backend/**/*.test.ts'],
     setupFiles: ['test/setup.ts'],
     restoreMocks: true,

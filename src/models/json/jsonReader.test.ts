@@ -2,10 +2,23 @@ import { describe, expect, it } from 'vitest';
 import { DecodeError } from './DecodeError';
 import { JsonNumber } from './JsonNumber';
 import type { JsonObject } from './JsonValue';
-import { parseJson } from './jsonReader';
+import { parseJson, readWithLosslessJson, readWithSourceText } from './jsonReader';
 import { writeJson } from './jsonWriter';
 
-describe('parseJson', () => {
+// The engine's parser (with each number's source text) where the engine has it, the JavaScript
+// one elsewhere: both must read every text alike. The test runner gives Node the source text.
+describe.each([
+  ['the engine parser', readWithSourceText],
+  ['the JavaScript parser', readWithLosslessJson],
+])('reading JSON with %s', (_, read) => {
+  const parseJson = (text: string) => {
+    try {
+      return read(text);
+    } catch (error) {
+      throw error instanceof SyntaxError ? new DecodeError(error.message) : error;
+    }
+  };
+
   it.each([
     ['0', true],
     ['-7', true],
@@ -46,5 +59,12 @@ describe('parseJson', () => {
     expect(writeJson(parseJson(text))).toBe(
       '{"s":"ৡ\\"\\n","n":[0,-1,2.50,1e3,null,true,false],"o":{}}',
     );
+  });
+});
+
+describe('parseJson', () => {
+  it('turns malformed text into a decode error that names no value', () => {
+    expect(() => parseJson('{"a":')).toThrow(DecodeError);
+    expect(writeJson(parseJson('[1,2.0]'))).toBe('[1,2.0]');
   });
 });
