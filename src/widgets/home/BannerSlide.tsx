@@ -34,8 +34,15 @@ export function BannerSlide({
     settleTopFirst();
     onSettled?.();
   }, [first, state, onSettled]);
+  // The ring lies under the picture, which covers it the moment the browser has drawn it, with
+  // no wait for the page's own update; that update then takes the ring away.
   return (
     <div className={clip ? 'vq-banner-slide vq-banner-slide-clipped' : 'vq-banner-slide'}>
+      {state === 'loading' && (
+        <span className="vq-banner-spinner">
+          <ProgressRing size={20} stroke={2} color="#9E9E9E" />
+        </span>
+      )}
       {src !== undefined && state !== 'failed' && (
         <img
           ref={picture}
@@ -48,13 +55,7 @@ export function BannerSlide({
           onLoad={onLoad}
           onError={onError}
           className="vq-banner-picture"
-          style={{ visibility: state === 'loaded' ? 'visible' : 'hidden' }}
         />
-      )}
-      {state === 'loading' && (
-        <span className="vq-banner-spinner">
-          <ProgressRing size={20} stroke={2} color="#9E9E9E" />
-        </span>
       )}
     </div>
   );
