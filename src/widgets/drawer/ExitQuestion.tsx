@@ -1,6 +1,6 @@
 import './exitQuestion.css';
 
-import { IonAlert } from '@ionic/react';
+import { AlertDialog } from '@/toolkit/AlertDialog';
 
 /**
  * "Exit ?": a tap outside does not close it. "No" closes it; "Yes", the default action, leaves
@@ -18,7 +18,7 @@ export function ExitQuestion({
   onClosed: () => void;
 }) {
   return (
-    <IonAlert
+    <AlertDialog
       isOpen={isOpen}
       cssClass="vq-exit-question"
       backdropDismiss={false}

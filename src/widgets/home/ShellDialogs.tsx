@@ -1,5 +1,5 @@
 import './shellDialogs.css';
-import { IonAlert } from '@ionic/react';
+import { AlertDialog } from '@/toolkit/AlertDialog';
 import type { UpdateDialogState } from './globalConfigCheck';
 
 /**
@@ -16,7 +16,7 @@ export function UpdateDialog({
   onClosed: () => void;
 }) {
   return (
-    <IonAlert
+    <AlertDialog
       isOpen={state !== null}
       cssClass="vq-shell-alert"
       backdropDismiss={false}
@@ -41,7 +41,7 @@ export function UpdateDialog({
 /** "Service unavailable !" with the backend's notice; nothing closes it. */
 export function ServiceUnavailableDialog({ message }: { message: string | null }) {
   return (
-    <IonAlert
+    <AlertDialog
       isOpen={message !== null}
       cssClass="vq-shell-alert"
       backdropDismiss={false}
