@@ -1,9 +1,12 @@
 // Measures what the first screen of the production build loads: the time from the navigation's
 // start until every `--ready` selector (CSS; give it once per element to wait for; a picture
 // counts once it has loaded) is drawn, and the JavaScript and CSS fetched by then (gzip sizes).
-// Builds nothing itself: run `VITE_API_HOST=localhost:8795 npx vite build` first (the port of the
-// demo backend it starts).
-// Usage: node scripts/bench.mjs [--ready SELECTOR]... [--runs N] [--cpu N] [--files]
+// Builds nothing itself: run `npx vite build` first; the demo backend it starts serves that build
+// on the port the build talks to (8787 unless VITE_API_HOST says otherwise; then give `--port`).
+// Usage: node scripts/bench.mjs [--ready SELECTOR]... [--runs N] [--cpu N] [--port N] [--files]
+// The home tab's cold start, until its big banner and its first category strip are drawn:
+//   node scripts/bench.mjs --ready 'section[aria-label="Banners"] img.vq-banner-picture' \
+//     --ready '[data-testid="category-strip"]' --runs 5 --cpu 4
 import { spawn } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { parseArgs } from 'node:util';
@@ -15,7 +18,7 @@ const { values } = parseArgs({
     ready: { type: 'string', multiple: true, default: ['h1'] },
     runs: { type: 'string', default: '1' },
     cpu: { type: 'string', default: '1' },
-    port: { type: 'string', default: '8795' },
+    port: { type: 'string', default: '8787' },
     files: { type: 'boolean', default: false },
   },
 });

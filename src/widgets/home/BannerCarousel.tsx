@@ -27,26 +27,34 @@ export interface CarouselSettings {
   onTop?: boolean;
 }
 
-// The carousel itself is fetched as soon as the home page is, apart from it, so that the page
-// starts without waiting for it; it is in place by the time the banners arrive.
+// The turning carousel is fetched apart from the page, once the top of the page is drawn: the top
+// carousel shows its first slide without it, and nothing else needs it before.
 type SwiperModule = typeof import('./BannerSwiper');
 let swiperModule: SwiperModule | undefined;
-const swiperLoad = import('./BannerSwiper').then((module) => {
-  swiperModule = module;
-  return module;
-});
+let swiperLoad: Promise<SwiperModule> | undefined;
 
-/** The carousel module once it is in; until then nothing, and a new render when it comes. */
-function useSwiperModule(): SwiperModule | undefined {
+function loadSwiper(): Promise<SwiperModule> {
+  swiperLoad ??= import('./BannerSwiper').then((module) => {
+    swiperModule = module;
+    return module;
+  });
+  return swiperLoad;
+}
+
+/**
+ * The carousel module once it is in (asked for when `wanted`); until then nothing, and a new
+ * render when it comes.
+ */
+function useSwiperModule(wanted: boolean): SwiperModule | undefined {
   const [module, setModule] = useState(swiperModule);
   useEffect(() => {
-    if (module) return undefined;
+    if (module || !wanted) return undefined;
     let live = true;
-    void swiperLoad.then((loaded) => live && setModule(loaded));
+    void loadSwiper().then((loaded) => live && setModule(loaded));
     return () => {
       live = false;
     };
-  }, [module]);
+  }, [module, wanted]);
   return module ?? swiperModule;
 }
 
@@ -72,7 +80,6 @@ export function BannerCarousel({ settings }: { settings: CarouselSettings }) {
   const { bannerList, bannerLoading } = useHolder(ProductProvider);
   const height = carouselHeight(useScreenWidth(), settings);
   const slides = slidesOf(bannerList, settings.bannerType);
-  const swiper = useSwiperModule();
   // Setting a carousel up is costly: the one on top goes first, the others once they come near.
   const box = useRef<HTMLElement>(null);
   const near = useNearScreen(box, settings.onTop === true);
@@ -81,6 +88,7 @@ export function BannerCarousel({ settings }: { settings: CarouselSettings }) {
   // The top one draws its first slide on its own first; the carousel takes over once that
   // picture is on screen (after the frame that shows it).
   const [firstShown, setFirstShown] = useState(false);
+  const swiper = useSwiperModule(topDrawn);
   const onFirstSettled = useCallback(() => {
     requestAnimationFrame(() => setTimeout(() => setFirstShown(true)));
   }, []);
