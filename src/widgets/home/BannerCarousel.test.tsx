@@ -78,7 +78,7 @@ describe('the home carousels', () => {
     renderCarousels();
     // The first slide comes alone, and the lower carousels wait, until its picture is drawn.
     expect(pictures('Banners')).toEqual([`${IMAGE_API_URL}/b/1.png`]);
-    expect(pictures('Offers')).toEqual([]);
+    expect(pictures('Offers')).toEqual([SMALL_BANNER.placeholder]);
     fireEvent.load(box('Banners').querySelector('img')!);
     await waitFor(() =>
       expect(pictures('Banners')).toEqual([`${IMAGE_API_URL}/b/1.png`, `${IMAGE_API_URL}/b/3.png`]),

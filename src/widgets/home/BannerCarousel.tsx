@@ -93,16 +93,17 @@ export function BannerCarousel({ settings }: { settings: CarouselSettings }) {
     requestAnimationFrame(() => setTimeout(() => setFirstShown(true)));
   }, []);
 
+  const placeholder = (
+    <img
+      src={settings.placeholder}
+      alt=""
+      loading={settings.onTop ? 'eager' : 'lazy'}
+      className="vq-banner-placeholder"
+    />
+  );
   let content;
   if (bannerLoading || bannerList.length === 0) {
-    content = (
-      <img
-        src={settings.placeholder}
-        alt=""
-        loading={settings.onTop ? 'eager' : 'lazy'}
-        className="vq-banner-placeholder"
-      />
-    );
+    content = placeholder;
   } else if (slides.length > 0 && settings.onTop === true && !(swiper && firstShown)) {
     content = (
       <div className="vq-banner-first">
@@ -116,6 +117,9 @@ export function BannerCarousel({ settings }: { settings: CarouselSettings }) {
     );
   } else if (slides.length > 0 && swiper && near && (settings.onTop === true || topDrawn)) {
     content = <swiper.BannerSwiper slides={slides} settings={settings} />;
+  } else if (slides.length > 0) {
+    // Slides waiting for the carousel to be set up keep the loading look.
+    content = placeholder;
   }
 
   return (
