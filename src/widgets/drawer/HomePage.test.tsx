@@ -66,7 +66,19 @@ describe('the home page', () => {
     renderHome();
     // Until the top is drawn (here: there are no banners to draw) only the first strip is there.
     expect(columnParts()).toEqual(['Banners', 'menu', 'Offers', 'Pain relief']);
+    const menuPictures = () =>
+      [
+        ...screen
+          .getByRole('button', { name: 'Order By Prescription' })
+          .parentElement!.querySelectorAll('img'),
+      ].map((img) => img.getAttribute('src'));
+    expect(menuPictures()).toEqual([]);
     await waitFor(() => expect(columnParts()).toHaveLength(8));
+    expect(menuPictures()).toEqual([
+      'assets/icons/prescription.png',
+      'assets/icons/prescription1.svg',
+      'assets/icons/pharmacy_house.svg',
+    ]);
     expect(columnParts()).toEqual([
       'Banners',
       'menu',

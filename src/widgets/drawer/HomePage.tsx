@@ -21,9 +21,19 @@ import { useScreenWidth } from '@/widgets/home/useScreenWidth';
 import { getSpecialPartners } from './getSpecialPartners';
 import { OnGoingOrder } from './OnGoingOrder';
 
-const menuIcon = (src: string) => (
-  <SafePicture src={src} style={{ height: 50, width: 50, objectFit: 'contain' }} />
-);
+const MENU_ICON = { height: 50, width: 50, objectFit: 'contain' } as const;
+
+/**
+ * A menu card's picture. Like the product cards' pictures it is asked for once the top of the
+ * page is drawn (a vector picture costs the browser a document of its own); its place keeps its
+ * size meanwhile.
+ */
+function MenuIcon({ src }: { src: string }) {
+  if (!useTopFirstSettled()) return <span aria-hidden="true" style={MENU_ICON} />;
+  return <SafePicture src={src} style={MENU_ICON} />;
+}
+
+const menuIcon = (src: string) => <MenuIcon src={src} />;
 
 /** The menu row: three cards that open the prescription and pharmacy pages. */
 const MenuRow = memo(function MenuRow() {
