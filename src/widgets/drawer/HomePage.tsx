@@ -65,6 +65,7 @@ function CategoryStrips({ list }: { list: readonly CategoryWiseProduct[] }) {
     <CategoryWiseProducts
       key={`${index}:${categoryWiseProduct.category ?? ''}`}
       categoryWiseProduct={categoryWiseProduct}
+      onScreen={index === 0}
     />
   ));
 }

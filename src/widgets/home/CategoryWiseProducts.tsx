@@ -14,8 +14,11 @@ import { ProductCard } from './ProductCard';
  */
 export const CategoryWiseProducts = memo(function CategoryWiseProducts({
   categoryWiseProduct,
+  onScreen = false,
 }: {
   categoryWiseProduct: CategoryWiseProduct;
+  /** Drawn with the page's first frame, on screen: laid out at once, without the skipping below. */
+  onScreen?: boolean;
 }) {
   const navigator = useNavigator();
   const category = categoryWiseProduct.category ?? '';
@@ -28,8 +31,7 @@ export const CategoryWiseProducts = memo(function CategoryWiseProducts({
         background: '#F4F5F7',
         flex: 'none',
         // A strip off screen is neither laid out nor painted (its pictures' rings keep still).
-        contentVisibility: 'auto',
-        containIntrinsicSize: 'auto 216px',
+        ...(onScreen ? {} : { contentVisibility: 'auto', containIntrinsicSize: 'auto 216px' }),
       }}
     >
       <div style={{ fontWeight: 500, color: 'rgba(0, 0, 0, 0.54)' }}>{category}</div>
