@@ -86,6 +86,22 @@ describe('a category strip', () => {
     );
   });
 
+  it('on screen with the first frame, has only the cards the screen shows until the top is drawn', () => {
+    resetTopFirst();
+    const products = [1, 2, 3, 4, 5, 6].map((id) => product(id, `P${id}`));
+    renderWithHolders(
+      <CategoryWiseProducts
+        categoryWiseProduct={new CategoryWiseProduct({ category: 'Fever', products })}
+        onScreen
+      />,
+      scopeOf(),
+    );
+    // 390 wide: three cards of 135, the third cut by the screen's edge.
+    expect(screen.getAllByTestId('product-card')).toHaveLength(3);
+    act(settleTopFirst);
+    expect(screen.getAllByTestId('product-card')).toHaveLength(6);
+  });
+
   it('opens a tapped card’s product on the section’s navigator', async () => {
     const napa = product(7, 'NAPA');
     const { navigator } = renderCategory('Pain relief', [napa]);

@@ -7,6 +7,9 @@ import { ProductListScreenArguments } from '@/models/widget_helper_models/Produc
 import { useNavigator } from '@/toolkit/navigation/navigationContext';
 import { IOS_BLUE } from '@/widgets/common/iosColors';
 import { ProductCard } from './ProductCard';
+import { CARD_STEP } from './ProductCard';
+import { useTopFirstSettled } from './topFirst';
+import { useScreenWidth } from './useScreenWidth';
 
 /**
  * One category of the home page: its title, a strip of its products and "VIEW ALL", which opens
@@ -17,11 +20,17 @@ export const CategoryWiseProducts = memo(function CategoryWiseProducts({
   onScreen = false,
 }: {
   categoryWiseProduct: CategoryWiseProduct;
-  /** Drawn with the page's first frame, on screen: laid out at once, without the skipping below. */
+  /**
+   * Drawn with the page's first frame, on screen: laid out at once, without the skipping below,
+   * and with only the cards the screen shows until the top of the page is drawn.
+   */
   onScreen?: boolean;
 }) {
   const navigator = useNavigator();
+  const topDrawn = useTopFirstSettled();
+  const shown = Math.ceil(useScreenWidth() / CARD_STEP);
   const category = categoryWiseProduct.category ?? '';
+  const products = categoryWiseProduct.products ?? [];
   return (
     <section
       aria-label={category}
@@ -39,7 +48,7 @@ export const CategoryWiseProducts = memo(function CategoryWiseProducts({
         className="vq-horizontal-strip"
         style={{ height: 175, display: 'flex', overflowX: 'auto', overflowY: 'hidden' }}
       >
-        {(categoryWiseProduct.products ?? []).map((product, index) => (
+        {(onScreen && !topDrawn ? products.slice(0, shown) : products).map((product, index) => (
           <ProductCard key={`${index}:${product.id ?? ''}`} product={product} />
         ))}
         <button

@@ -12,6 +12,9 @@ import { useTopFirstSettled } from './topFirst';
 
 const LOGO = 'assets/images/vq_logo.png';
 
+/** How far one card reaches along its strip: its width and its margins. */
+export const CARD_STEP = 135;
+
 /** Whether the card draws the thumbnail as a vector picture: its path holds ".svg" (case counts). */
 export function isVectorThumbnail(thumbnail: string | undefined): boolean {
   return thumbnail?.includes('.svg') ?? false;
