@@ -1,20 +1,14 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adjustBalance, customerById } from './areas/account.ts';
-import { testServer, type TestServer } from './testServer.ts';
+import { API_ROOT, demoTestClient, startDemoServer } from './testClient.ts';
 
 const logLines: string[] = [];
-let demo: TestServer;
-let base = '';
+const demo = demoTestClient({ log: (line) => logLines.push(line) });
 
-beforeAll(async () => {
-  demo = await testServer({ testMode: true, log: (line) => logLines.push(line) });
-  base = demo.base;
-});
-afterAll(() => demo.close());
 beforeEach(async () => {
   logLines.length = 0;
-  await fetch(`${base}/__control/reset`, { method: 'POST', body: '{}' });
+  await demo.control('/reset', {});
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -37,17 +31,12 @@ async function call(
   headers: Record<string, string>,
   body?: unknown,
 ): Promise<{ status: number; json: Body; text: string }> {
-  const response = await fetch(`${base}${path}`, {
-    method,
-    headers,
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  const text = await response.text();
-  return { status: response.status, json: text ? (JSON.parse(text) as Body) : {}, text };
+  const { status, text, json } = await demo.request(method, path, headers, body);
+  return { status, json: (json ?? {}) as Body, text };
 }
 
 const api = (method: string, path: string, headers: Record<string, string>, body?: unknown) =>
-  call(method, `/api/v/2.0.0${path}`, headers, body);
+  call(method, `${API_ROOT}${path}`, headers, body);
 
 async function signIn(credentials = RAHIM): Promise<string> {
   const { json } = await api('POST', '/public/customers/login', jsonSet, credentials);
@@ -141,7 +130,7 @@ describe('profile', () => {
 
   it('refuses a token that the last reset ended', async () => {
     const token = await signIn();
-    await fetch(`${base}/__control/reset`, { method: 'POST', body: '{}' });
+    await demo.control('/reset', {});
     expect((await profile(token)).status).toBe(401);
   });
 
@@ -260,7 +249,7 @@ describe('phone verification', () => {
 
   it('sends a random code outside test mode', async () => {
     const lines: string[] = [];
-    const live = await testServer({ testMode: false, log: (line) => lines.push(line) });
+    const live = await startDemoServer({ testMode: false, log: (line) => lines.push(line) });
     try {
       const sent = await fetch(`${live.base}/demo/auth/phone/send-code`, {
         method: 'POST',
@@ -427,16 +416,16 @@ describe('social sign-in', () => {
       response_type: 'token',
       scope: 'email,public_profile,',
     });
-    const dialog = await fetch(`${base}/demo/social-login/dialog?${query.toString()}`);
+    const dialog = await fetch(`${demo.base}/demo/social-login/dialog?${query.toString()}`);
     const html = await dialog.text();
     expect(html).toContain('Continue as Demo User');
     expect(html).toContain('href="/demo/social-login/denied?error=access_denied&amp;');
 
-    const continued = await fetch(`${base}/demo/social-login/dialog`, {
+    const continued = await fetch(`${demo.base}/demo/social-login/dialog`, {
       method: 'POST',
       body: new URLSearchParams({
         client_id: 'vq-demo-client',
-        redirect_uri: `${base}/demo/social-login/success`,
+        redirect_uri: `${demo.base}/demo/social-login/success`,
         response_type: 'token',
       }),
       redirect: 'manual',
@@ -468,7 +457,9 @@ describe('social sign-in', () => {
       redirect_uri: redirectUri,
       response_type: 'token',
     });
-    expect((await fetch(`${base}/demo/social-login/dialog?${query.toString()}`)).status).toBe(400);
+    expect((await fetch(`${demo.base}/demo/social-login/dialog?${query.toString()}`)).status).toBe(
+      400,
+    );
   });
 
   it('refuses an access token the dialog never issued', async () => {

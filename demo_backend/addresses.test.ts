@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { placesTestServer } from './placesTestServer.ts';
+import { demoTestClient } from './testClient.ts';
 
-const demo = placesTestServer();
+const demo = demoTestClient({ signIn: [1, 2] });
 const { call } = demo;
 
 interface Page<T> {
@@ -34,13 +34,13 @@ const newAddress = {
 };
 
 async function addressIds(who: number): Promise<number[]> {
-  return ((await call('GET', ADDRESSES, who)).body as Address[]).map((a) => a.id);
+  return ((await call('GET', ADDRESSES, who)).json as Address[]).map((a) => a.id);
 }
 
 async function pageIds(path: string, who = 1): Promise<number[]> {
   const answer = await call('GET', path, who);
   expect(answer.status).toBe(200);
-  return (answer.body as Page<{ id: number }>).content.map((p) => p.id);
+  return (answer.json as Page<{ id: number }>).content.map((p) => p.id);
 }
 
 describe('sign-in and header checks', () => {
@@ -50,7 +50,7 @@ describe('sign-in and header checks', () => {
   ])('refuses %s with 401 and a message', async (_, token, status) => {
     const answer = await call('GET', ADDRESSES, token);
     expect(answer.status).toBe(status);
-    expect(answer.body).toMatchObject({ message: expect.any(String) as string });
+    expect(answer.json).toMatchObject({ message: expect.any(String) as string });
   });
 
   it('refuses a request without the bearer header set', async () => {
@@ -64,17 +64,15 @@ describe('sign-in and header checks', () => {
 describe('scenarios', () => {
   it('leaves customer 1 without addresses, favourites and prescriptions in "customer-1-empty"', async () => {
     await demo.control('/reset', { scenario: 'customer-1-empty' });
-    const { token } = (await (await demo.control('/session', { customerId: 1 })).json()) as {
-      token: string;
-    };
-    expect(await call('GET', ADDRESSES, token)).toMatchObject({ status: 200, body: [] });
+    const token = await demo.session(1);
+    expect(await call('GET', ADDRESSES, token)).toMatchObject({ status: 200, json: [] });
     for (const path of [
       '/secured/customers/favourite-pharmacies?page=0&size=100000',
       '/secured/customers/prescriptions?page=0&size=20',
     ]) {
-      expect((await call('GET', path, token)).body).toMatchObject({ content: [] });
+      expect((await call('GET', path, token)).json).toMatchObject({ content: [] });
     }
-    expect((await call('GET', '/secured/pharmacies/lite/area/1', token)).body).toMatchObject({
+    expect((await call('GET', '/secured/pharmacies/lite/area/1', token)).json).toMatchObject({
       totalElements: 3,
     });
   });
@@ -83,7 +81,7 @@ describe('scenarios', () => {
 describe('areas', () => {
   it('lists served and unserved areas in a page', async () => {
     const answer = await call('GET', '/secured/areas?page=0&size=1000');
-    const page = answer.body as Page<Area>;
+    const page = answer.json as Page<Area>;
     expect(page.totalElements).toBe(16);
     expect(page.content[0]).toEqual({ id: 1, areaName: 'Dhanmondi', covered: true });
     expect(page.content.filter((a) => !a.covered).map((a) => a.id)).toEqual([10, 11, 16]);
@@ -96,7 +94,7 @@ describe('delivery addresses', () => {
 
     const created = await call('POST', `${ADDRESSES}/create`, 1, { ...newAddress, id: 2 });
     expect(created.status).toBe(201);
-    const address = created.body as Address;
+    const address = created.json as Address;
     expect(address).toEqual({ ...newAddress, id: 6 });
 
     const updated = await call('PUT', `${ADDRESSES}/update/6`, 1, {
@@ -105,7 +103,7 @@ describe('delivery addresses', () => {
       area: { id: 16 },
     });
     expect(updated.status).toBe(200);
-    expect(updated.body).toMatchObject({
+    expect(updated.json).toMatchObject({
       id: 6,
       title: 'Chamber',
       area: { id: 16, areaName: 'Patenga', covered: false },
@@ -120,7 +118,7 @@ describe('delivery addresses', () => {
     const update = await call('PUT', `${ADDRESSES}/update/1`, 2, newAddress);
     const removal = await call('DELETE', `${ADDRESSES}/delete/1`, 2);
     expect([update.status, removal.status]).toEqual([404, 404]);
-    const home = ((await call('GET', ADDRESSES, 1)).body as Address[])[0];
+    const home = ((await call('GET', ADDRESSES, 1)).json as Address[])[0];
     expect(home).toMatchObject({ id: 1, title: 'Home', area: { id: 1 } });
   });
 
@@ -133,7 +131,7 @@ describe('delivery addresses', () => {
   ])('refuses an address with %s, giving the reason', async (_, body) => {
     const answer = await call('POST', `${ADDRESSES}/create`, 1, body);
     expect(answer.status).toBe(400);
-    expect((answer.body as { message: string }).message).not.toBe('');
+    expect((answer.json as { message: string }).message).not.toBe('');
     expect(await addressIds(1)).toEqual([1, 2, 3]);
   });
 });
@@ -155,7 +153,7 @@ describe('pharmacies', () => {
 
   it('answers one pharmacy by id, with pictures that are served', async () => {
     const answer = await call('GET', '/secured/pharmacies/id/4');
-    expect(answer.body).toMatchObject({
+    expect(answer.json).toMatchObject({
       id: 4,
       pharmacyName: 'Nagorik Drug House',
       status: true,
@@ -164,7 +162,7 @@ describe('pharmacies', () => {
       openingTime: expect.any(String) as string,
       pharmacyImages: [{ id: 41 }, { id: 42 }],
     });
-    const { thumbnail } = answer.body as { thumbnail: string };
+    const { thumbnail } = answer.json as { thumbnail: string };
     const picture = await fetch(demo.url(thumbnail));
     expect(picture.headers.get('content-type')).toBe('image/png');
     expect(
@@ -177,7 +175,7 @@ describe('pharmacies', () => {
 
   it('closes a pharmacy through the test control', async () => {
     await demo.control('/pharmacies/status', { pharmacyId: 4, status: false });
-    expect((await call('GET', '/secured/pharmacies/id/4')).body).toMatchObject({ status: false });
+    expect((await call('GET', '/secured/pharmacies/id/4')).json).toMatchObject({ status: false });
   });
 });
 
@@ -187,7 +185,7 @@ describe('favourite pharmacies', () => {
 
   async function allFavourites(who = 1): Promise<number[]> {
     const answer = await call('GET', ALL, who);
-    return (answer.body as Page<{ pharmacy: Pharmacy }>).content.map((f) => f.pharmacy.id);
+    return (answer.json as Page<{ pharmacy: Pharmacy }>).content.map((f) => f.pharmacy.id);
   }
 
   it('adds and removes favourites of one customer, all and by area', async () => {

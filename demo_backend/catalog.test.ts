@@ -1,20 +1,13 @@
 // @vitest-environment node
 import { inflateSync, crc32 } from 'node:zlib';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { parseScrambleKey, scramble, SCRAMBLE_KEY, unscramble } from './scramble.ts';
-import { testServer, type TestServer } from './testServer.ts';
+import { demoTestClient } from './testClient.ts';
 
-let server: TestServer;
-let base = '';
-
-beforeAll(async () => {
-  server = await testServer({ testMode: true, log: () => undefined });
-  base = server.base;
-});
-afterAll(() => server.close());
+const demo = demoTestClient();
 
 const api = (path: string, headers: Record<string, string> = {}) =>
-  fetch(`${base}/api/v/2.0.0${path}`, { headers });
+  fetch(demo.url(path), { headers });
 
 const bearer = (token: string) => ({
   'Content-Type': 'application/json',
@@ -41,13 +34,7 @@ async function searchPage(tagTitle: string, byGeneric: boolean, page = 0) {
   return { plain, products: JSON.parse(plain) as WireProduct[], total: body.totalElements };
 }
 
-async function signIn(customerId: number): Promise<string> {
-  const response = await fetch(`${base}/__control/session`, {
-    method: 'POST',
-    body: JSON.stringify({ customerId }),
-  });
-  return ((await response.json()) as { token: string }).token;
-}
+const signIn = (customerId: number): Promise<string> => demo.session(customerId);
 
 describe('product search', () => {
   it('answers a page of ten scrambled products and the total of the search', async () => {

@@ -2,9 +2,10 @@ import { crc32, deflateSync } from 'node:zlib';
 import type { DemoResponse } from './http.ts';
 
 /**
- * The pictures the demo backend hands out (product thumbnails, banners, offers, pharmacies), drawn
- * here in code: SVG as text, PNG through a small raster with its own encoder. Nothing is read from
- * disk, so every picture exists for every seeded record.
+ * The drawer of every picture the demo backend hands out (product thumbnails, banners, offers,
+ * pharmacies, prescriptions) and of the app's own raster assets: SVG as text, PNG through a small
+ * raster with its own encoder. Nothing is read from disk, so every picture exists for every seeded
+ * record.
  */
 
 export type Rgb = readonly [number, number, number];
@@ -30,7 +31,19 @@ export function hex(colour: Rgb): string {
   return `#${colour.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
 }
 
-const WHITE: Rgb = [255, 255, 255];
+export const WHITE: Rgb = [255, 255, 255];
+export const BLACK: Rgb = [0, 0, 0];
+
+/** A repeatable sequence of numbers in [0, 1), so a drawing looks the same on every request. */
+export function sequence(seed: number): () => number {
+  let state = (seed * 2654435761) >>> 0 || 1;
+  return () => {
+    state ^= state << 13;
+    state ^= state >>> 17;
+    state ^= state << 5;
+    return (state >>> 0) / 4294967296;
+  };
+}
 
 // A 5 by 7 bitmap font: enough for labels on raster pictures. Lower case is drawn as upper case;
 // characters it lacks are left as blanks.
@@ -114,21 +127,41 @@ export class Raster {
     }
   }
 
-  fillRect(x: number, y: number, w: number, h: number, colour: Rgb): void {
+  fillRect(x: number, y: number, w: number, h: number, colour: Rgb): this {
     const x0 = Math.max(0, Math.round(x));
     const y0 = Math.max(0, Math.round(y));
     const x1 = Math.min(this.width, Math.round(x + w));
     const y1 = Math.min(this.height, Math.round(y + h));
     for (let py = y0; py < y1; py += 1)
       for (let px = x0; px < x1; px += 1) this.blend(px, py, colour, 1);
+    return this;
+  }
+
+  /** A straight pen stroke `width` pixels thick, with square ends. */
+  line(x0: number, y0: number, x1: number, y1: number, width: number, colour: Rgb): this {
+    const steps = Math.max(Math.abs(x1 - x0), Math.abs(y1 - y0), 1);
+    for (let i = 0; i <= steps; i += 1) {
+      const x = x0 + ((x1 - x0) * i) / steps;
+      const y = y0 + ((y1 - y0) * i) / steps;
+      this.fillRect(x - width / 2, y - width / 2, width, width, colour);
+    }
+    return this;
+  }
+
+  /** The pharmacy cross, `size` wide and high, centred on (cx, cy). */
+  fillCross(cx: number, cy: number, size: number, colour: Rgb): this {
+    const bar = size / 3;
+    this.fillRect(cx - bar / 2, cy - size / 2, bar, size, colour);
+    return this.fillRect(cx - size / 2, cy - bar / 2, size, bar, colour);
   }
 
   /** Left to right from `from` to `to` over the whole picture. */
-  fillHorizontalGradient(from: Rgb, to: Rgb): void {
+  fillHorizontalGradient(from: Rgb, to: Rgb): this {
     for (let px = 0; px < this.width; px += 1) {
       const colour = mix(from, to, this.width === 1 ? 0 : px / (this.width - 1));
       for (let py = 0; py < this.height; py += 1) this.blend(px, py, colour, 1);
     }
+    return this;
   }
 
   /** Fills what `inside` accepts within the box, four samples a pixel. */
@@ -136,7 +169,7 @@ export class Raster {
     box: { x: number; y: number; w: number; h: number },
     inside: (x: number, y: number) => boolean,
     colour: Rgb,
-  ): void {
+  ): this {
     const x0 = Math.max(0, Math.floor(box.x));
     const y0 = Math.max(0, Math.floor(box.y));
     const x1 = Math.min(this.width, Math.ceil(box.x + box.w));
@@ -148,11 +181,12 @@ export class Raster {
         this.blend(px, py, colour, hits / SAMPLES.length);
       }
     }
+    return this;
   }
 
-  fillRoundRect(x: number, y: number, w: number, h: number, radius: number, colour: Rgb): void {
+  fillRoundRect(x: number, y: number, w: number, h: number, radius: number, colour: Rgb): this {
     const r = Math.min(radius, w / 2, h / 2);
-    this.fillShape(
+    return this.fillShape(
       { x, y, w, h },
       (px, py) => {
         if (px < x || py < y || px > x + w || py > y + h) return false;
@@ -164,8 +198,8 @@ export class Raster {
     );
   }
 
-  fillCircle(cx: number, cy: number, r: number, colour: Rgb): void {
-    this.fillShape(
+  fillCircle(cx: number, cy: number, r: number, colour: Rgb): this {
+    return this.fillShape(
       { x: cx - r, y: cy - r, w: 2 * r, h: 2 * r },
       (px, py) => (px - cx) ** 2 + (py - cy) ** 2 <= r * r,
       colour,
@@ -173,9 +207,9 @@ export class Raster {
   }
 
   /** A capsule lying on its side, the left half in `left` and the right half in `right`. */
-  fillCapsule(x: number, y: number, w: number, h: number, left: Rgb, right: Rgb): void {
+  fillCapsule(x: number, y: number, w: number, h: number, left: Rgb, right: Rgb): this {
     this.fillRoundRect(x, y, w, h, h / 2, right);
-    this.fillShape(
+    return this.fillShape(
       { x, y, w: w / 2, h },
       (px, py) => {
         if (px > x + w / 2 || py < y || py > y + h) return false;
@@ -237,6 +271,8 @@ export function textWidth(text: string, scale: number): number {
   return text.length === 0 ? 0 : (text.length * 6 - 1) * scale;
 }
 
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
 function chunk(type: string, data: Buffer): Buffer {
   const head = Buffer.alloc(8);
   head.writeUInt32BE(data.length, 0);
@@ -260,7 +296,7 @@ export function encodePng(width: number, height: number, pixels: Buffer): Buffer
     pixels.copy(rows, y * (width * 3 + 1) + 1, y * width * 3, (y + 1) * width * 3);
   }
   return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    PNG_SIGNATURE,
     chunk('IHDR', header),
     chunk('IDAT', deflateSync(rows)),
     chunk('IEND', Buffer.alloc(0)),
@@ -315,21 +351,44 @@ export function placeholderSvg(
 // Pictures never change while the backend runs; the app may keep them for an hour.
 const PICTURE_CACHE = 'public, max-age=3600';
 
-export function svgResponse(svg: string): DemoResponse {
+/** A picture answer; `type` is the picture's own, checked when it came from an upload. */
+export function pictureResponse(body: Buffer | string, type: string): DemoResponse {
   return {
     status: 200,
-    headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': PICTURE_CACHE },
-    body: svg,
+    headers: {
+      'Content-Type': type,
+      'Cache-Control': PICTURE_CACHE,
+      // Uploaded bytes are only ever shown as the picture they were checked to be.
+      'X-Content-Type-Options': 'nosniff',
+    },
+    body,
   };
 }
 
-export function pngResponse(png: Buffer): DemoResponse {
-  return {
-    status: 200,
-    headers: { 'Content-Type': 'image/png', 'Cache-Control': PICTURE_CACHE },
-    body: png,
-  };
+export const svgResponse = (svg: string): DemoResponse => pictureResponse(svg, 'image/svg+xml');
+
+export const pngResponse = (png: Buffer): DemoResponse => pictureResponse(png, 'image/png');
+
+/** The type of an uploaded picture by its first bytes; null when it is no picture we keep. */
+export function pictureType(bytes: Buffer): string | null {
+  if (bytes.subarray(0, 8).equals(PNG_SIGNATURE)) return 'image/png';
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
+  if (bytes.subarray(0, 4).toString('latin1') === 'GIF8') return 'image/gif';
+  if (
+    bytes.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    bytes.subarray(8, 12).toString('latin1') === 'WEBP'
+  )
+    return 'image/webp';
+  return null;
 }
+
+/** The file ending a kept picture of each type is stored under. */
+export const EXTENSIONS: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+};
 
 /**
  * Remembers each picture once drawn: drawing a banner takes milliseconds, and the app asks for the

@@ -1,29 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { customerById } from './areas/account.ts';
 import { pushHub } from './push.ts';
-import { testServer, type TestServer } from './testServer.ts';
+import { API_ROOT, demoTestClient } from './testClient.ts';
 
-let demo: TestServer;
+const demo = demoTestClient();
 let token = '';
 
-beforeAll(async () => {
-  demo = await testServer({ testMode: true, log: () => undefined });
-});
-afterAll(() => demo.close());
 beforeEach(async () => {
   await control('/reset', {});
-  token = ((await control('/session', { customerId: 1 })) as { token: string }).token;
+  token = await demo.session(1);
 });
 
 type Body = Record<string, unknown>;
 
 async function control(path: string, body: unknown): Promise<unknown> {
-  const response = await fetch(`${demo.base}/__control${path}`, {
-    method: 'POST',
-    body: JSON.stringify(body),
-  });
-  return response.json();
+  return (await demo.control(path, body)).json();
 }
 
 const consumerApp = (bearer = token) => ({
@@ -38,13 +30,13 @@ async function api(
   body?: unknown,
   headers: Record<string, string> = consumerApp(),
 ) {
-  const response = await fetch(`${demo.base}/api/v/2.0.0/secured${path}`, {
+  const { status, text, json } = await demo.request(
     method,
+    `${API_ROOT}/secured${path}`,
     headers,
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  const text = await response.text();
-  return { status: response.status, text, json: JSON.parse(text) as Body };
+    body,
+  );
+  return { status, text, json: json as Body };
 }
 
 const DHANMONDI = { id: 1, title: 'Home', area: { id: 1, areaName: 'Dhanmondi', covered: true } };

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { placesTestServer } from './placesTestServer.ts';
+import { demoTestClient } from './testClient.ts';
 
-const demo = placesTestServer();
+const demo = demoTestClient({ signIn: [1, 2] });
 const { call } = demo;
 
 interface Prescription {
@@ -19,7 +19,7 @@ const LIST = '/secured/customers/prescriptions?page=0&size=20';
 async function list(who = 1): Promise<Prescription[]> {
   const answer = await call('GET', LIST, who);
   expect(answer.status).toBe(200);
-  return (answer.body as { content: Prescription[] }).content;
+  return (answer.json as { content: Prescription[] }).content;
 }
 
 const png = () =>

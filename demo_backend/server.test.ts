@@ -1,22 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { testServer, type TestServer } from './testServer.ts';
+import { describe, expect, it } from 'vitest';
+import { demoTestClient } from './testClient.ts';
 
-let server: TestServer;
-let base = '';
-
-beforeAll(async () => {
-  server = await testServer({ testMode: true, log: () => undefined });
-  base = server.base;
-});
-afterAll(() => server.close());
+const demo = demoTestClient();
 
 const bearer = { 'Content-Type': 'application/json', Authorization: 'Bearer null' };
-const configUrl = () => `${base}/api/v/2.0.0/public/global-configs/active`;
-
-async function control(path: string, body: unknown) {
-  await fetch(`${base}/__control${path}`, { method: 'POST', body: JSON.stringify(body) });
-}
+const configUrl = () => demo.url('/public/global-configs/active');
+const control = (path: string, body: unknown) => demo.control(path, body);
 
 describe('demo backend', () => {
   it('answers the configuration with reals written as reals', async () => {

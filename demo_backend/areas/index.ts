@@ -5,7 +5,7 @@ import { catalogArea } from './catalog.ts';
 import { configArea } from './config.ts';
 import { labReportsArea } from './labReports.ts';
 import { offersArea } from './offers.ts';
-import { ordersArea } from './orders.ts';
+import { ordersArea } from './orders/index.ts';
 import { pharmaciesArea } from './pharmacies.ts';
 import { prescriptionsArea } from './prescriptions.ts';
 

@@ -1,5 +1,6 @@
 import type { DemoArea } from '../context.ts';
 import { json, refusal } from '../http.ts';
+import { pictureResponse } from '../images.ts';
 import { real, type Json } from '../json.ts';
 import { FAVOURITES, PHARMACIES, type PharmacySeed } from '../seed/places.ts';
 import {
@@ -10,7 +11,7 @@ import {
   pageAnswer,
   signedIn,
 } from './addresses.ts';
-import { pharmacyPicture, picture } from './pictures6.ts';
+import { pharmacyPicture } from './placesPictures.ts';
 
 /*
  * Pharmacies by area, one pharmacy, and each customer's favourite pharmacies.
@@ -165,7 +166,7 @@ export const pharmaciesArea: DemoArea = {
       const png = pharmacyPicture(req.params.name ?? '');
       const id = Number(/^\d+/.exec(req.params.name ?? '')?.[0]);
       return png && pharmacies.has(id)
-        ? picture(png, 'image/png')
+        ? pictureResponse(png, 'image/png')
         : refusal(404, 'No such picture');
     });
   },

@@ -10,13 +10,8 @@ import {
   type PrescriptionSeed,
 } from '../seed/placesPrescriptions.ts';
 import { backendNow, bodyJson, customerAndRecord, pageAnswer, signedIn } from './addresses.ts';
-import {
-  EXTENSIONS,
-  picture,
-  pictureType,
-  prescriptionPhoto,
-  productThumbnail,
-} from './pictures6.ts';
+import { EXTENSIONS, pictureCache, pictureResponse, pictureType, svgResponse } from '../images.ts';
+import { prescriptionPhoto, productThumbnail } from './placesPictures.ts';
 
 /*
  * The customers' prescriptions: the list, the upload of photographs (multipart: a text field
@@ -45,16 +40,12 @@ let nextPrescriptionId = 1;
 let nextImageId = 1;
 
 const PHOTO_ROOT = '/images/prescriptions/';
-const seededPhotoCache = new Map<number, Buffer>();
+const seededPhotos = pictureCache<Buffer>();
 
 function seededPhoto(seed: number): Photo {
   return {
     type: 'image/png',
-    bytes: () => {
-      const cached = seededPhotoCache.get(seed) ?? prescriptionPhoto(seed);
-      seededPhotoCache.set(seed, cached);
-      return cached;
-    },
+    bytes: () => seededPhotos(`${seed}`, () => prescriptionPhoto(seed)),
   };
 }
 
@@ -230,7 +221,7 @@ export const prescriptionsArea: DemoArea = {
 
     api.get(`${PHOTO_ROOT}:name`, (req) => {
       const photo = photos.get(req.params.name ?? '');
-      return photo ? picture(photo.bytes(), photo.type) : refusal(404, 'No such picture');
+      return photo ? pictureResponse(photo.bytes(), photo.type) : refusal(404, 'No such picture');
     });
 
     api.get('/images/rx-products/:name', (req) => {
@@ -238,7 +229,7 @@ export const prescriptionsArea: DemoArea = {
       const product = id ? prescribedProductSeed(Number(id)) : undefined;
       if (!product) return refusal(404, 'No such picture');
       const svg = productThumbnail(product.id, product.productName, product.form);
-      return picture(svg, 'image/svg+xml');
+      return svgResponse(svg);
     });
   },
   registerControls(control) {

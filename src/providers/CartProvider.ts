@@ -6,7 +6,7 @@ import { OrderDetails } from '@/models/OrderDetails';
 import type { Product } from '@/models/Product';
 import { platform } from '@/platform';
 import { describeFailure, log } from './backendCall';
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier, notifyingFields } from './ChangeNotifier';
 
 /** Where the cart lives in the preferences store. */
 export const CART_KEY = 'cart';
@@ -55,13 +55,7 @@ export class CartProvider extends ChangeNotifier {
   private writes: Promise<void> = Promise.resolve();
 
   /** Absent until the first `loadCart`. Setting it notifies; it stores nothing. */
-  get cart(): Cart | undefined {
-    return this.cartValue;
-  }
-  set cart(value: Cart | undefined) {
-    this.cartValue = value;
-    this.notify();
-  }
+  declare cart: Cart | undefined;
 
   /**
    * Reads the stored cart. With none stored, or one that cannot be read any more, an empty cart
@@ -219,3 +213,5 @@ export class CartProvider extends ChangeNotifier {
     void this.saveCart(cart);
   }
 }
+
+notifyingFields(CartProvider, 'cart');

@@ -35,3 +35,28 @@ export class ChangeNotifier {
     this.listeners.clear();
   }
 }
+
+/**
+ * Gives a holder class, for each name, a property that reads the instance's `<name>Value` field
+ * and, when set, stores the value there and calls `notify()`. The class declares each property
+ * (`declare cart: Cart | undefined;`), so its name, type and documentation stay in the class, and
+ * keeps the `<name>Value` field, through which its own code reads and writes without notifying.
+ */
+export function notifyingFields<T extends ChangeNotifier>(
+  holder: abstract new (...args: never[]) => T,
+  ...names: readonly (keyof T & string)[]
+): void {
+  for (const name of names) {
+    const field = `${name}Value`;
+    Object.defineProperty(holder.prototype, name, {
+      configurable: true,
+      get(this: Record<string, unknown>) {
+        return this[field];
+      },
+      set(this: ChangeNotifier & Record<string, unknown>, value: unknown) {
+        this[field] = value;
+        this.notify();
+      },
+    });
+  }
+}

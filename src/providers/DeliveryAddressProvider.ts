@@ -6,7 +6,7 @@ import { parseJson } from '@/models/json/jsonReader';
 import { writeJson } from '@/models/json/jsonWriter';
 import { DeliveryAddressService } from '@/services/DeliveryAddressService';
 import { callBackend, describeFailure, log, refusalText, type CallOutcome } from './backendCall';
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier, notifyingFields } from './ChangeNotifier';
 import { outcomeLine } from './outcomeLine';
 import { readStoredString, removeStoredEntry, setStoredString } from './storedEntryQueue';
 
@@ -53,71 +53,23 @@ export class DeliveryAddressProvider extends ChangeNotifier {
     return locator.get(DeliveryAddressService);
   }
 
-  get deliveryAddresses(): readonly DeliveryAddress[] | undefined {
-    return this.deliveryAddressesValue;
-  }
-  set deliveryAddresses(value: DeliveryAddress[] | undefined) {
-    this.deliveryAddressesValue = value;
-    this.notify();
-  }
+  declare deliveryAddresses: readonly DeliveryAddress[] | undefined;
 
-  get loadingDeliveryAddresses(): boolean {
-    return this.loadingDeliveryAddressesValue;
-  }
-  set loadingDeliveryAddresses(value: boolean) {
-    this.loadingDeliveryAddressesValue = value;
-    this.notify();
-  }
+  declare loadingDeliveryAddresses: boolean;
 
-  get deliveryAddressesErrorMsg(): string {
-    return this.deliveryAddressesErrorMsgValue;
-  }
-  set deliveryAddressesErrorMsg(value: string) {
-    this.deliveryAddressesErrorMsgValue = value;
-    this.notify();
-  }
+  declare deliveryAddressesErrorMsg: string;
 
-  get loadingAreas(): boolean {
-    return this.loadingAreasValue;
-  }
-  set loadingAreas(value: boolean) {
-    this.loadingAreasValue = value;
-    this.notify();
-  }
+  declare loadingAreas: boolean;
 
-  get areasErrorMsg(): string {
-    return this.areasErrorMsgValue;
-  }
-  set areasErrorMsg(value: string) {
-    this.areasErrorMsgValue = value;
-    this.notify();
-  }
+  declare areasErrorMsg: string;
 
   /** A create or an update is running. */
-  get loadingAddAddress(): boolean {
-    return this.loadingAddAddressValue;
-  }
-  set loadingAddAddress(value: boolean) {
-    this.loadingAddAddressValue = value;
-    this.notify();
-  }
+  declare loadingAddAddress: boolean;
 
   /** The failure text of create and update; the address editor clears it too. */
-  get addAddressErrorMsg(): string {
-    return this.addAddressErrorMsgValue;
-  }
-  set addAddressErrorMsg(value: string) {
-    this.addAddressErrorMsgValue = value;
-    this.notify();
-  }
+  declare addAddressErrorMsg: string;
 
-  get loadingDeleteAddress(): boolean {
-    return this.loadingDeleteAddressValue;
-  }
-  set loadingDeleteAddress(value: boolean) {
-    this.loadingDeleteAddressValue = value;
-    this.notify();
-  }
+  declare loadingDeleteAddress: boolean;
 
   /** The address chosen for ordering; assigning it stores it on the device and notifies. */
   get selectedDeliveryAddress(): DeliveryAddress | undefined {
@@ -308,3 +260,15 @@ export class DeliveryAddressProvider extends ChangeNotifier {
     );
   }
 }
+
+notifyingFields(
+  DeliveryAddressProvider,
+  'deliveryAddresses',
+  'loadingDeliveryAddresses',
+  'deliveryAddressesErrorMsg',
+  'loadingAreas',
+  'areasErrorMsg',
+  'loadingAddAddress',
+  'addAddressErrorMsg',
+  'loadingDeleteAddress',
+);

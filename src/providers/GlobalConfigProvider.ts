@@ -4,7 +4,7 @@ import { parseJson } from '@/models/json/jsonReader';
 import { GlobalConfig } from '@/models/global_config/GlobalConfig';
 import { AppConfigService } from '@/services/AppConfigService';
 import { callBackend, describeFailure, log } from './backendCall';
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier, notifyingFields } from './ChangeNotifier';
 
 /** The backend's active configuration, for the tab shell's version and service checks. */
 export class GlobalConfigProvider extends ChangeNotifier {
@@ -15,21 +15,9 @@ export class GlobalConfigProvider extends ChangeNotifier {
     return locator.get(AppConfigService);
   }
 
-  get globalConfig(): GlobalConfig | undefined {
-    return this.globalConfigValue;
-  }
-  set globalConfig(value: GlobalConfig | undefined) {
-    this.globalConfigValue = value;
-    this.notify();
-  }
+  declare globalConfig: GlobalConfig | undefined;
 
-  get globalConfigErrorMsg(): string {
-    return this.globalConfigErrorMsgValue;
-  }
-  set globalConfigErrorMsg(value: string) {
-    this.globalConfigErrorMsgValue = value;
-    this.notify();
-  }
+  declare globalConfigErrorMsg: string;
 
   /** True when a configuration was stored; a failure keeps the previous one. */
   async getGlobalConfig(): Promise<boolean> {
@@ -54,3 +42,5 @@ export class GlobalConfigProvider extends ChangeNotifier {
     }
   }
 }
+
+notifyingFields(GlobalConfigProvider, 'globalConfig', 'globalConfigErrorMsg');

@@ -23,7 +23,7 @@ import {
   type CallOutcome,
 } from './backendCall';
 import { CartProvider } from './CartProvider';
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier, notifyingFields } from './ChangeNotifier';
 import type { HolderScope } from './HolderScope';
 import { readStoredTopics, storeTopics, subscribeTopic, unsubscribeTopic } from './orderTopics';
 import { ProfileProvider } from './ProfileProvider';
@@ -127,47 +127,17 @@ export class OrderProvider extends ChangeNotifier {
     return platform().messaging;
   }
 
-  get orderErrorMsg(): string {
-    return this.orderErrorMsgValue;
-  }
-  set orderErrorMsg(value: string) {
-    this.orderErrorMsgValue = value;
-    this.notify();
-  }
+  declare orderErrorMsg: string;
 
   /** A placement or a payment start is running. */
-  get loadingPlaceOrder(): boolean {
-    return this.loadingPlaceOrderValue;
-  }
-  set loadingPlaceOrder(value: boolean) {
-    this.loadingPlaceOrderValue = value;
-    this.notify();
-  }
+  declare loadingPlaceOrder: boolean;
 
-  get placeOrderErrorMsg(): string {
-    return this.placeOrderErrorMsgValue;
-  }
-  set placeOrderErrorMsg(value: string) {
-    this.placeOrderErrorMsgValue = value;
-    this.notify();
-  }
+  declare placeOrderErrorMsg: string;
 
   /** The one current order, shared by the order details screen and push handling. */
-  get order(): Order {
-    return this.orderValue;
-  }
-  set order(value: Order) {
-    this.orderValue = value;
-    this.notify();
-  }
+  declare order: Order;
 
-  get orderStateList(): readonly OrderState[] {
-    return this.orderStateListValue;
-  }
-  set orderStateList(value: OrderState[]) {
-    this.orderStateListValue = value;
-    this.notify();
-  }
+  declare orderStateList: readonly OrderState[];
 
   /** The last fetched page of orders, or the on-going orders. */
   get orders(): readonly Order[] {
@@ -175,74 +145,26 @@ export class OrderProvider extends ChangeNotifier {
   }
 
   /** Total number of orders reported with the last page. */
-  get totalElements(): number {
-    return this.totalElementsValue;
-  }
-  set totalElements(value: number) {
-    this.totalElementsValue = value;
-    this.notify();
-  }
+  declare totalElements: number;
 
-  get onlinePaymentErrorMsg(): string {
-    return this.onlinePaymentErrorMsgValue;
-  }
-  set onlinePaymentErrorMsg(value: string) {
-    this.onlinePaymentErrorMsgValue = value;
-    this.notify();
-  }
+  declare onlinePaymentErrorMsg: string;
 
   /** Failure of the first history page, the on-going orders or the on-going count. */
-  get ordersErrorMsg(): string {
-    return this.ordersErrorMsgValue;
-  }
-  set ordersErrorMsg(value: string) {
-    this.ordersErrorMsgValue = value;
-    this.notify();
-  }
+  declare ordersErrorMsg: string;
 
   /**
    * Failure of a further history page. Kept apart from `ordersErrorMsg`, which turns the list
    * into an error page: the pages already shown stay.
    */
-  get moreOrdersErrorMsg(): string {
-    return this.moreOrdersErrorMsgValue;
-  }
-  set moreOrdersErrorMsg(value: string) {
-    this.moreOrdersErrorMsgValue = value;
-    this.notify();
-  }
+  declare moreOrdersErrorMsg: string;
 
-  get loadingOrder(): boolean {
-    return this.loadingOrderValue;
-  }
-  set loadingOrder(value: boolean) {
-    this.loadingOrderValue = value;
-    this.notify();
-  }
+  declare loadingOrder: boolean;
 
-  get onGoingOrderCount(): number {
-    return this.onGoingOrderCountValue;
-  }
-  set onGoingOrderCount(value: number) {
-    this.onGoingOrderCountValue = value;
-    this.notify();
-  }
+  declare onGoingOrderCount: number;
 
-  get cartUpdateErrorMsg(): string {
-    return this.cartUpdateErrorMsgValue;
-  }
-  set cartUpdateErrorMsg(value: string) {
-    this.cartUpdateErrorMsgValue = value;
-    this.notify();
-  }
+  declare cartUpdateErrorMsg: string;
 
-  get loadingCartUpdate(): boolean {
-    return this.loadingCartUpdateValue;
-  }
-  set loadingCartUpdate(value: boolean) {
-    this.loadingCartUpdateValue = value;
-    this.notify();
-  }
+  declare loadingCartUpdate: boolean;
 
   /**
    * The side bar's part of a sign-out: the count goes back to 0, and a count refresh or a
@@ -600,3 +522,20 @@ export class OrderProvider extends ChangeNotifier {
     this.notify();
   }
 }
+
+notifyingFields(
+  OrderProvider,
+  'orderErrorMsg',
+  'loadingPlaceOrder',
+  'placeOrderErrorMsg',
+  'order',
+  'orderStateList',
+  'totalElements',
+  'onlinePaymentErrorMsg',
+  'ordersErrorMsg',
+  'moreOrdersErrorMsg',
+  'loadingOrder',
+  'onGoingOrderCount',
+  'cartUpdateErrorMsg',
+  'loadingCartUpdate',
+);

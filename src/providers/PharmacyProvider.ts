@@ -6,7 +6,7 @@ import { Pharmacy } from '@/models/Pharmacy';
 import type { HttpResponse } from '@/platform/http/HttpTransport';
 import { PharmacyService } from '@/services/PharmacyService';
 import { callBackend, describeFailure, log, OTHER_FAILURE_TEXT } from './backendCall';
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier, notifyingFields } from './ChangeNotifier';
 import type { DeliveryAddressProvider } from './DeliveryAddressProvider';
 import { outcomeLine } from './outcomeLine';
 
@@ -53,64 +53,22 @@ export class PharmacyProvider extends ChangeNotifier {
     return locator.get(PharmacyService);
   }
 
-  get loadingPharmacies(): boolean {
-    return this.loadingPharmaciesValue;
-  }
-  set loadingPharmacies(value: boolean) {
-    this.loadingPharmaciesValue = value;
-    this.notify();
-  }
+  declare loadingPharmacies: boolean;
 
   /** The failure text of the three list loads, none before the first load. */
-  get pharmaciesErrorMsg(): string | undefined {
-    return this.pharmaciesErrorMsgValue;
-  }
-  set pharmaciesErrorMsg(value: string | undefined) {
-    this.pharmaciesErrorMsgValue = value;
-    this.notify();
-  }
+  declare pharmaciesErrorMsg: string | undefined;
 
-  get favoritePharmacies(): readonly Pharmacy[] {
-    return this.favoritePharmaciesValue;
-  }
-  set favoritePharmacies(value: Pharmacy[]) {
-    this.favoritePharmaciesValue = value;
-    this.notify();
-  }
+  declare favoritePharmacies: readonly Pharmacy[];
 
-  get loadingFavoritePharmacies(): boolean {
-    return this.loadingFavoritePharmaciesValue;
-  }
-  set loadingFavoritePharmacies(value: boolean) {
-    this.loadingFavoritePharmaciesValue = value;
-    this.notify();
-  }
+  declare loadingFavoritePharmacies: boolean;
 
   /** The pharmacy chosen for the next order; none means no choice. */
-  get selectedPharmacy(): Pharmacy | undefined {
-    return this.selectedPharmacyValue;
-  }
-  set selectedPharmacy(value: Pharmacy | undefined) {
-    this.selectedPharmacyValue = value;
-    this.notify();
-  }
+  declare selectedPharmacy: Pharmacy | undefined;
 
   /** The pharmacy of the details page. */
-  get pharmacy(): Pharmacy | undefined {
-    return this.pharmacyValue;
-  }
-  set pharmacy(value: Pharmacy | undefined) {
-    this.pharmacyValue = value;
-    this.notify();
-  }
+  declare pharmacy: Pharmacy | undefined;
 
-  get loadingPharmacy(): boolean {
-    return this.loadingPharmacyValue;
-  }
-  set loadingPharmacy(value: boolean) {
-    this.loadingPharmacyValue = value;
-    this.notify();
-  }
+  declare loadingPharmacy: boolean;
 
   /**
    * The pharmacies of the selected address's area; an empty list on any failure. Without a
@@ -244,3 +202,14 @@ export class PharmacyProvider extends ChangeNotifier {
     return true;
   }
 }
+
+notifyingFields(
+  PharmacyProvider,
+  'loadingPharmacies',
+  'pharmaciesErrorMsg',
+  'favoritePharmacies',
+  'loadingFavoritePharmacies',
+  'selectedPharmacy',
+  'pharmacy',
+  'loadingPharmacy',
+);

@@ -4,7 +4,7 @@ import { parseJson } from '@/models/json/jsonReader';
 import { Prescription } from '@/models/Prescription';
 import { PrescriptionService } from '@/services/PrescriptionService';
 import { callBackend, log } from './backendCall';
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier, notifyingFields } from './ChangeNotifier';
 import { outcomeLine } from './outcomeLine';
 
 /** Only the first page is ever loaded. */
@@ -29,73 +29,25 @@ export class PrescriptionProvider extends ChangeNotifier {
   }
 
   /** The first 20 of the customer's prescriptions, as last loaded. */
-  get prescriptions(): readonly Prescription[] {
-    return this.prescriptionsValue;
-  }
-  set prescriptions(value: Prescription[]) {
-    this.prescriptionsValue = value;
-    this.notify();
-  }
+  declare prescriptions: readonly Prescription[];
 
   /** The choice for an order by prescription; the screens also replace it. */
-  get selectedPrescriptions(): readonly Prescription[] {
-    return this.selectedPrescriptionsValue;
-  }
-  set selectedPrescriptions(value: Prescription[]) {
-    this.selectedPrescriptionsValue = value;
-    this.notify();
-  }
+  declare selectedPrescriptions: readonly Prescription[];
 
   /** The choice for the cart order, in the order it was made; the screens also replace it. */
-  get selectedPrescriptionsForCart(): readonly Prescription[] {
-    return this.selectedPrescriptionsForCartValue;
-  }
-  set selectedPrescriptionsForCart(value: Prescription[]) {
-    this.selectedPrescriptionsForCartValue = value;
-    this.notify();
-  }
+  declare selectedPrescriptionsForCart: readonly Prescription[];
 
   /** The loaded prescriptions that a pharmacy has digitised, in list order. */
-  get digitizePrescriptions(): readonly Prescription[] {
-    return this.digitizePrescriptionsValue;
-  }
-  set digitizePrescriptions(value: Prescription[]) {
-    this.digitizePrescriptionsValue = value;
-    this.notify();
-  }
+  declare digitizePrescriptions: readonly Prescription[];
 
-  get prescriptionsErrorMsg(): string {
-    return this.prescriptionsErrorMsgValue;
-  }
-  set prescriptionsErrorMsg(value: string) {
-    this.prescriptionsErrorMsgValue = value;
-    this.notify();
-  }
+  declare prescriptionsErrorMsg: string;
 
   /** The failure text of the upload; the capture page also writes its own checks here. */
-  get addPrescriptionErrorMsg(): string {
-    return this.addPrescriptionErrorMsgValue;
-  }
-  set addPrescriptionErrorMsg(value: string) {
-    this.addPrescriptionErrorMsgValue = value;
-    this.notify();
-  }
+  declare addPrescriptionErrorMsg: string;
 
-  get loadingPrescriptions(): boolean {
-    return this.loadingPrescriptionsValue;
-  }
-  set loadingPrescriptions(value: boolean) {
-    this.loadingPrescriptionsValue = value;
-    this.notify();
-  }
+  declare loadingPrescriptions: boolean;
 
-  get loadingAddPrescription(): boolean {
-    return this.loadingAddPrescriptionValue;
-  }
-  set loadingAddPrescription(value: boolean) {
-    this.loadingAddPrescriptionValue = value;
-    this.notify();
-  }
+  declare loadingAddPrescription: boolean;
 
   /**
    * Loads the first page of prescriptions and picks out the digitised ones; an empty list on any
@@ -206,3 +158,15 @@ export class PrescriptionProvider extends ChangeNotifier {
     );
   }
 }
+
+notifyingFields(
+  PrescriptionProvider,
+  'prescriptions',
+  'selectedPrescriptions',
+  'selectedPrescriptionsForCart',
+  'digitizePrescriptions',
+  'prescriptionsErrorMsg',
+  'addPrescriptionErrorMsg',
+  'loadingPrescriptions',
+  'loadingAddPrescription',
+);

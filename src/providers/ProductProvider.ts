@@ -8,7 +8,7 @@ import { locator } from '@/locator';
 import { ProductService } from '@/services/ProductService';
 import { decryption } from '@/utils/decryption';
 import { OTHER_FAILURE_TEXT, callBackend, describeFailure, log } from './backendCall';
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier, notifyingFields } from './ChangeNotifier';
 
 const PAGE_SIZE = 10;
 const FAILED_TO_LOAD_PRODUCT = 'Failed to load product';
@@ -53,82 +53,28 @@ export class ProductProvider extends ChangeNotifier {
     return locator.get(ProductService);
   }
 
-  get product(): Product {
-    return this.productValue;
-  }
-  set product(value: Product) {
-    this.productValue = value;
-    this.notify();
-  }
+  declare product: Product;
 
   /** The category-lists request is running. */
-  get loading(): boolean {
-    return this.loadingValue;
-  }
-  set loading(value: boolean) {
-    this.loadingValue = value;
-    this.notify();
-  }
+  declare loading: boolean;
 
   /**
    * A product-by-id request is running. Kept apart from `loading`, so opening a product never
    * blanks the home page's category lists behind it.
    */
-  get productLoading(): boolean {
-    return this.productLoadingValue;
-  }
-  set productLoading(value: boolean) {
-    this.productLoadingValue = value;
-    this.notify();
-  }
+  declare productLoading: boolean;
 
-  get productsLoading(): boolean {
-    return this.productsLoadingValue;
-  }
-  set productsLoading(value: boolean) {
-    this.productsLoadingValue = value;
-    this.notify();
-  }
+  declare productsLoading: boolean;
 
-  get productsErrorMsg(): string {
-    return this.productsErrorMsgValue;
-  }
-  set productsErrorMsg(value: string) {
-    this.productsErrorMsgValue = value;
-    this.notify();
-  }
+  declare productsErrorMsg: string;
 
-  get bannerList(): readonly Banners[] {
-    return this.bannerListValue;
-  }
-  set bannerList(value: Banners[]) {
-    this.bannerListValue = value;
-    this.notify();
-  }
+  declare bannerList: readonly Banners[];
 
-  get bannerLoading(): boolean {
-    return this.bannerLoadingValue;
-  }
-  set bannerLoading(value: boolean) {
-    this.bannerLoadingValue = value;
-    this.notify();
-  }
+  declare bannerLoading: boolean;
 
-  get categoryWiseProductList(): readonly CategoryWiseProduct[] {
-    return this.categoryWiseProductListValue;
-  }
-  set categoryWiseProductList(value: CategoryWiseProduct[]) {
-    this.categoryWiseProductListValue = value;
-    this.notify();
-  }
+  declare categoryWiseProductList: readonly CategoryWiseProduct[];
 
-  get errorMessage(): string {
-    return this.errorMessageValue;
-  }
-  set errorMessage(value: string) {
-    this.errorMessageValue = value;
-    this.notify();
-  }
+  declare errorMessage: string;
 
   /** Page 0 of a search; an empty list on any failure, with `productsErrorMsg` set. */
   async getAllProducts({
@@ -259,3 +205,16 @@ export class ProductProvider extends ChangeNotifier {
     );
   }
 }
+
+notifyingFields(
+  ProductProvider,
+  'product',
+  'loading',
+  'productLoading',
+  'productsLoading',
+  'productsErrorMsg',
+  'bannerList',
+  'bannerLoading',
+  'categoryWiseProductList',
+  'errorMessage',
+);

@@ -26,7 +26,7 @@ import {
   log,
   refusalText,
 } from './backendCall';
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier, notifyingFields } from './ChangeNotifier';
 import { DELIVERY_ADDRESS_KEY } from './DeliveryAddressProvider';
 import { removeStoredEntry } from './storedEntryQueue';
 
@@ -115,48 +115,18 @@ export class ProfileProvider extends ChangeNotifier {
   }
 
   /** True only after a successful profile load. */
-  get isAuthenticated(): boolean {
-    return this.isAuthenticatedValue;
-  }
-  set isAuthenticated(value: boolean) {
-    this.isAuthenticatedValue = value;
-    this.notify();
-  }
+  declare isAuthenticated: boolean;
 
-  get signInLoading(): boolean {
-    return this.signInLoadingValue;
-  }
-  set signInLoading(value: boolean) {
-    this.signInLoadingValue = value;
-    this.notify();
-  }
+  declare signInLoading: boolean;
 
   /** A verification code is being requested. */
-  get signUpLoading(): boolean {
-    return this.signUpLoadingValue;
-  }
-  set signUpLoading(value: boolean) {
-    this.signUpLoadingValue = value;
-    this.notify();
-  }
+  declare signUpLoading: boolean;
 
   /** A sign-up code is being verified and the sign-up sent. */
-  get phoneVerificationLoading(): boolean {
-    return this.phoneVerificationLoadingValue;
-  }
-  set phoneVerificationLoading(value: boolean) {
-    this.phoneVerificationLoadingValue = value;
-    this.notify();
-  }
+  declare phoneVerificationLoading: boolean;
 
   /** The sign-in form's text; also the code request's and the sign-up's failures. */
-  get signInErrorMsg(): string {
-    return this.signInErrorMsgValue;
-  }
-  set signInErrorMsg(value: string) {
-    this.signInErrorMsgValue = value;
-    this.notify();
-  }
+  declare signInErrorMsg: string;
 
   /** The verification id of the last notice that carried one; setting it does not notify. */
   get verificationId(): string | undefined {
@@ -167,22 +137,10 @@ export class ProfileProvider extends ChangeNotifier {
   }
 
   /** A code was sent (or the number verified by itself): the sign-up form shows the code form. */
-  get phoneCodeSent(): boolean {
-    return this.phoneCodeSentValue;
-  }
-  set phoneCodeSent(value: boolean) {
-    this.phoneCodeSentValue = value;
-    this.notify();
-  }
+  declare phoneCodeSent: boolean;
 
   /** The code form's text. */
-  get phoneVerificationErrorMsg(): string {
-    return this.phoneVerificationErrorMsgValue;
-  }
-  set phoneVerificationErrorMsg(value: string) {
-    this.phoneVerificationErrorMsgValue = value;
-    this.notify();
-  }
+  declare phoneVerificationErrorMsg: string;
 
   /**
    * The phone number of the last code request was verified without a code: the code form may
@@ -193,59 +151,23 @@ export class ProfileProvider extends ChangeNotifier {
   }
 
   /** The signed-in customer's record; screens edit it in place and hand it to `updateProfile`. */
-  get profile(): User | undefined {
-    return this.profileValue;
-  }
-  set profile(value: User | undefined) {
-    this.profileValue = value;
-    this.notify();
-  }
+  declare profile: User | undefined;
 
   /** A profile load is under way, or none has ended since the start. */
-  get profileLoading(): boolean {
-    return this.profileLoadingValue;
-  }
-  set profileLoading(value: boolean) {
-    this.profileLoadingValue = value;
-    this.notify();
-  }
+  declare profileLoading: boolean;
 
-  get profileErrorMsg(): string {
-    return this.profileErrorMsgValue;
-  }
-  set profileErrorMsg(value: string) {
-    this.profileErrorMsgValue = value;
-    this.notify();
-  }
+  declare profileErrorMsg: string;
 
-  get forgotPasswordErrorMsg(): string {
-    return this.forgotPasswordErrorMsgValue;
-  }
-  set forgotPasswordErrorMsg(value: string) {
-    this.forgotPasswordErrorMsgValue = value;
-    this.notify();
-  }
+  declare forgotPasswordErrorMsg: string;
 
-  get loadingForgotPassword(): boolean {
-    return this.loadingForgotPasswordValue;
-  }
-  set loadingForgotPassword(value: boolean) {
-    this.loadingForgotPasswordValue = value;
-    this.notify();
-  }
+  declare loadingForgotPassword: boolean;
 
   /** The registration the backend confirmed last. */
   get deviceRegToken(): FCMDeviceRegToken {
     return this.deviceRegTokenValue;
   }
 
-  get updateProfileErrorMsg(): string {
-    return this.updateProfileErrorMsgValue;
-  }
-  set updateProfileErrorMsg(value: string) {
-    this.updateProfileErrorMsgValue = value;
-    this.notify();
-  }
+  declare updateProfileErrorMsg: string;
 
   /** The identity token of the last verified code, for the sign-up and the password reset. */
   get idTokenResult(): IdTokenResult | undefined {
@@ -722,3 +644,20 @@ export class ProfileProvider extends ChangeNotifier {
     this.phoneVerificationLoading = false;
   }
 }
+
+notifyingFields(
+  ProfileProvider,
+  'isAuthenticated',
+  'signInLoading',
+  'signUpLoading',
+  'phoneVerificationLoading',
+  'signInErrorMsg',
+  'phoneCodeSent',
+  'phoneVerificationErrorMsg',
+  'profile',
+  'profileLoading',
+  'profileErrorMsg',
+  'forgotPasswordErrorMsg',
+  'loadingForgotPassword',
+  'updateProfileErrorMsg',
+);

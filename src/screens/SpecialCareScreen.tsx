@@ -1,7 +1,8 @@
+import '@/widgets/common/card.css';
 import '@/widgets/common/pressable.css';
 
 import type { CSSProperties } from 'react';
-import { BOX_SHADOW, CUSTOMER } from '@/helper/colors';
+import { CUSTOMER } from '@/helper/colors';
 import { RouteNames } from '@/helper/routeNames';
 import { SpecialCareDetailsScreenArgs } from '@/models/widget_helper_models/SpecialCareDetailsScreenArgs';
 import { useNavigator } from '@/toolkit/navigation/navigationContext';
@@ -69,18 +70,14 @@ export function SpecialCareScreen() {
           <button
             key={card.title}
             type="button"
-            className="vq-pressable"
+            className="vq-pressable vq-card"
             onClick={() => navigator.pushNamed(RouteNames.specialCareDetails, card.argument)}
             style={{
               flex: 1,
               minHeight: 0,
               width: '100%',
               margin: 0,
-              padding: 10,
-              background: '#FFFFFF',
               border: `2px solid ${card.border}`,
-              borderRadius: 10,
-              boxShadow: BOX_SHADOW,
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',

@@ -12,13 +12,20 @@ export interface DiagnosticLog {
 }
 
 /**
+ * Hands `url` to the system when it has something that opens it; otherwise fails with
+ * "Could not launch " and the address, opening nothing.
+ */
+export async function launchAddress(url: string, opener: UrlOpener): Promise<void> {
+  if (!(await opener.canOpen(url))) throw new Error(`Could not launch ${url}`);
+  await opener.open(url);
+}
+
+/**
  * Opens the dialler with the number filled in, exactly as given. Fails with "Could not launch "
  * and the address when the system cannot open it.
  */
 export async function launchGSMCall(number: string, opener: UrlOpener): Promise<void> {
-  const url = `tel:${number}`;
-  if (!(await opener.canOpen(url))) throw new Error(`Could not launch ${url}`);
-  await opener.open(url);
+  await launchAddress(`tel:${number}`, opener);
 }
 
 /**

@@ -4,9 +4,8 @@ import type { Product } from '@/models/Product';
 import { describeFailure, log } from '@/providers/backendCall';
 import { CartProvider } from '@/providers/CartProvider';
 import { usePeekHolder } from '@/providers/holderHooks';
+import { IconTapButton } from './IconTapButton';
 import { IOS_RED } from './iosColors';
-import './pressable.css';
-import { Icon } from '@/toolkit/Icon';
 
 /**
  * The quantity of the first cart line of the product, or 0 when none has it. A product without
@@ -57,27 +56,16 @@ export function AddOrDeleteCartButton({ product, inCart }: AddOrDeleteCartButton
         justifyContent: 'center',
       }}
     >
-      <button
-        type="button"
-        className="vq-pressable"
-        aria-label={inCart ? 'Remove from cart' : 'Add to cart'}
+      <IconTapButton
+        icon={inCart ? trash : cart}
+        label={inCart ? 'Remove from cart' : 'Add to cart'}
         onClick={onClick}
-        style={{
-          width: 44,
-          height: 44,
-          flex: 'none',
-          padding: 0,
-          border: 'none',
-          borderRadius: '50%',
-          background: 'transparent',
-          color: inCart ? IOS_RED : '#000000',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Icon icon={inCart ? trash : cart} aria-hidden="true" style={{ fontSize: 22 }} />
-      </button>
+        width={44}
+        height={44}
+        iconSize={22}
+        color={inCart ? IOS_RED : '#000000'}
+        round
+      />
     </div>
   );
 }

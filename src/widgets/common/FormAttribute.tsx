@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { BOX_SHADOW } from '@/helper/colors';
 import type { TextFieldProperties } from '@/models/widget_helper_models/TextFieldProperties';
+import './card.css';
 import { IOS_ORANGE } from './iosColors';
 import { TextFieldWithValidation } from './TextFieldWithValidation';
 
@@ -15,14 +15,11 @@ export interface FormAttributeProps {
 export function FormAttribute({ icon, properties, onChange }: FormAttributeProps) {
   return (
     <div
+      className="vq-card"
       style={{
         width: 'calc(100vw - 40px)',
         maxWidth: '100%',
         boxSizing: 'border-box',
-        padding: 10,
-        background: '#FFFFFF',
-        borderRadius: 10,
-        boxShadow: BOX_SHADOW,
         display: 'flex',
         alignItems: 'center',
       }}

@@ -11,6 +11,8 @@ export interface IconTapButtonProps {
   iconSize: number;
   color: string;
   background?: string;
+  /** A round button (for one in a round frame): a press in its corners misses it. */
+  round?: boolean;
 }
 
 /** A borderless button of a fixed box with one icon in its middle; it dims while pressed. */
@@ -23,6 +25,7 @@ export function IconTapButton({
   iconSize,
   color,
   background = 'transparent',
+  round = false,
 }: IconTapButtonProps) {
   return (
     <button
@@ -36,6 +39,7 @@ export function IconTapButton({
         flex: 'none',
         padding: 0,
         border: 'none',
+        ...(round ? { borderRadius: '50%' } : {}),
         background,
         color,
         display: 'flex',

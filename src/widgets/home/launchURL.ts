@@ -1,5 +1,5 @@
 import { settings } from '@/helper/settings';
-import type { UrlOpener } from '@/utils/dialling';
+import { launchAddress, type UrlOpener } from '@/utils/dialling';
 import type { PlatformName } from './globalConfigCheck';
 
 /** The running platform's store page: iOS has its own, every other platform the Android one. */
@@ -9,7 +9,5 @@ export function storePageFor(platformName: PlatformName): string {
 
 /** Opens the store page; fails with "Could not launch " and the address when it cannot. */
 export async function launchURL(platformName: PlatformName, opener: UrlOpener): Promise<void> {
-  const url = storePageFor(platformName);
-  if (!(await opener.canOpen(url))) throw new Error(`Could not launch ${url}`);
-  await opener.open(url);
+  await launchAddress(storePageFor(platformName), opener);
 }

@@ -1,7 +1,8 @@
+import '@/widgets/common/card.css';
 import '@/widgets/common/pressable.css';
 
 import type { CSSProperties, ReactNode } from 'react';
-import { BOX_SHADOW, LIGHT_GRAY } from '@/helper/colors';
+import { LIGHT_GRAY } from '@/helper/colors';
 import { CURRENCY } from '@/helper/currency';
 import { RouteNames } from '@/helper/routeNames';
 import type { Product } from '@/models/Product';
@@ -116,12 +117,9 @@ export function ProductItem({ product, onTapAttribute }: ProductItemProps) {
   return (
     <article
       aria-label={product.productName}
+      className="vq-card"
       style={{
         margin: '6px 10px',
-        padding: 10,
-        background: '#FFFFFF',
-        borderRadius: 10,
-        boxShadow: BOX_SHADOW,
         display: 'flex',
         alignItems: 'center',
         gap: 10,

@@ -1,5 +1,6 @@
 import { platform } from '@/platform';
 import { log } from '@/providers/backendCall';
+import { launchAddress } from '@/utils/dialling';
 
 /**
  * Opens an outside page outside the app. Fails with "Could not launch " and the address when the
@@ -7,7 +8,5 @@ import { log } from '@/providers/backendCall';
  */
 export async function launchURL(address: string): Promise<void> {
   log('called');
-  const { urlOpener } = platform();
-  if (!(await urlOpener.canOpen(address))) throw new Error(`Could not launch ${address}`);
-  await urlOpener.open(address);
+  await launchAddress(address, platform().urlOpener);
 }

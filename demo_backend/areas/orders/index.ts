@@ -1,31 +1,28 @@
-import { randomBytes } from 'node:crypto';
-import type { DemoArea, DemoContext } from '../context.ts';
-import { checkHeaderSet } from '../headerSets.ts';
-import { json, refusal, type DemoRequest, type DemoResponse } from '../http.ts';
-import { real, type Json } from '../json.ts';
-import { pushHub } from '../push.ts';
-import { objectBody, type JsonObject } from '../requestBody.ts';
-import { RIDERS, SEED_ORDERS, type SeedOrder } from '../seed/orders.ts';
-import { isResponse, requireCustomer } from '../sessions.ts';
-import { adjustBalance, customerById } from './account.ts';
+import type { DemoArea, DemoContext } from '../../context.ts';
+import { checkHeaderSet } from '../../headerSets.ts';
+import { json, refusal, type DemoRequest, type DemoResponse } from '../../http.ts';
+import { real, type Json } from '../../json.ts';
+import { pushHub } from '../../push.ts';
+import { objectBody, type JsonObject } from '../../requestBody.ts';
+import { scenarioOrders } from '../../seed/orderHistory.ts';
+import { isResponse, requireCustomer } from '../../sessions.ts';
+import { adjustBalance, customerById } from '../account.ts';
 import {
-  CARD_COMMISSION_RATE,
   openPaymentSession,
   registerGatewayPages,
   resetPaymentSessions,
   sessionPath,
   type PaymentSession,
-} from './orders/gateway.ts';
+} from './gateway.ts';
 import {
   assignedPharmacy,
   chosenPharmacy,
   customerAddress,
   ownPrescriptions,
-  seedAddress,
-  seedPharmacy,
   type OrderAddress,
-} from './orders/places.ts';
-import { money, priceCart, type PricedCart, type PricingRequest } from './orders/pricing.ts';
+} from './places.ts';
+import { priceCart, type PricedCart, type PricingRequest } from './pricing.ts';
+import { linesOf, markPaid, newTopic, riderFor } from './records.ts';
 import {
   readAddressId,
   readCart,
@@ -33,7 +30,7 @@ import {
   readPlacement,
   type PlacementRead,
   type Read,
-} from './orders/requests.ts';
+} from './requests.ts';
 import {
   amountsOf,
   orderJson,
@@ -41,11 +38,10 @@ import {
   STATUS_LABELS,
   type Actor,
   type Gateway,
-  type OrderLine,
   type OrderStatusCode,
   type PharmacyRecord,
   type StoredOrder,
-} from './orders/wire.ts';
+} from './wire.ts';
 
 /** The cart a customer had priced last: what the cart placement places. */
 interface PricedCartRecord {
@@ -61,7 +57,6 @@ interface OrdersState {
   nextLineId: number;
 }
 
-const HOUR = 3600_000;
 const ORDER_NOT_FOUND = 'Order not found.';
 const FINAL_STATES: readonly OrderStatusCode[] = ['DELIVERED', 'CANCELED'];
 /** States in which an order can be paid online. */
@@ -78,21 +73,7 @@ const NEXT_STATE: Partial<Record<OrderStatusCode, [OrderStatusCode, Actor]>> = {
 
 let state: OrdersState = { orders: new Map(), carts: new Map(), nextOrderId: 1, nextLineId: 1 };
 
-const newTopic = (orderId: number) => `order-${orderId}-${randomBytes(8).toString('hex')}`;
-
-function riderFor(orderId: number) {
-  return RIDERS[orderId % RIDERS.length] ?? RIDERS[0]!;
-}
-
-function linesOf(priced: PricedCart): OrderLine[] {
-  return priced.lines.map((line) => ({
-    id: state.nextLineId++,
-    product: line.product.wire,
-    quantity: line.quantity,
-    unitPrice: line.unitPrice,
-    totalPrice: line.totalPrice,
-  }));
-}
+const nextLineId = () => state.nextLineId++;
 
 function customerOrders(customerId: number): StoredOrder[] {
   return [...state.orders.values()]
@@ -281,7 +262,7 @@ function newOrder(
     deliveredAt: null,
     canceledAt: null,
     note: fields.placement.note,
-    lines: linesOf(fields.priced),
+    lines: linesOf(fields.priced, nextLineId),
     address: fields.address.json,
     place: fields.address.place,
     pharmacy: fields.pharmacy,
@@ -383,13 +364,6 @@ function startPayment(ctx: DemoContext, gateway: Gateway, order: StoredOrder): D
   return json(200, { url: `${ctx.origin()}${sessionPath(session)}` });
 }
 
-function markPaid(order: StoredOrder, gateway: Gateway, commission: number): void {
-  order.paid = true;
-  order.paidBy = gateway;
-  order.amounts.cardCommission = commission;
-  order.amounts.finalPrice = money(order.amounts.finalPrice + commission);
-}
-
 function payFromSession(session: PaymentSession): boolean {
   const order = state.orders.get(session.orderId);
   if (!order || order.paid || UNPAYABLE_STATES.includes(order.status)) return false;
@@ -441,7 +415,7 @@ function advance(order: StoredOrder, body: JsonObject, at = new Date()): DemoRes
     if (result.priced.referralBonus > 0) {
       adjustBalance(order.customerId, -result.priced.referralBonus);
     }
-    order.lines = linesOf(result.priced);
+    order.lines = linesOf(result.priced, nextLineId);
     order.amounts = amountsOf(result.priced);
   }
   order.status = status;
@@ -452,101 +426,12 @@ function advance(order: StoredOrder, body: JsonObject, at = new Date()): DemoRes
   return json(200, orderJson(order));
 }
 
-/** The states a seeded order went through, with their times after its placing. */
-function seedHistory(seed: SeedOrder, placed: Date): StoredOrder['history'] {
-  const steps: [OrderStatusCode, Actor, number][] =
-    seed.prescriptionId !== undefined
-      ? [
-          ['ORDER_VERIFICATION', 'customer', 0],
-          ['ORDER_PLACED', 'pharmacy', 0.5],
-        ]
-      : [['ORDER_PLACED', 'customer', 0]];
-  steps.push(['ACCEPTED', 'pharmacy', 0.75], ['PICKED', 'rider', 1.25]);
-  steps.push(['DELIVERED', 'rider', seed.express ? 2.5 : 6]);
-  const history: StoredOrder['history'] = [];
-  for (const [status, actor, hours] of steps) {
-    const at = new Date(placed.getTime() + hours * HOUR);
-    if (seed.status === 'CANCELED' && status === 'ACCEPTED') {
-      history.push({
-        status: 'CANCELED',
-        at,
-        actor: 'pharmacy',
-        reason: seed.cancelReason ?? null,
-      });
-      break;
-    }
-    history.push({ status, at, actor, reason: null });
-    if (status === seed.status) break;
-  }
-  return history;
-}
-
-function seedOrder(seed: SeedOrder, now: number): StoredOrder {
-  const address = seedAddress(seed.addressId);
-  const place = address.place;
-  const express = seed.express === true;
-  const result = priceCart(
-    {
-      lines: seed.lines.map(([productId, quantity]) => ({ productId, quantity })),
-      place,
-      promoCode: seed.promoCode ?? null,
-      express,
-      applyReferral: seed.referral === true,
-    },
-    { balance: 150, hasOrders: true },
-  );
-  if ('problem' in result) throw new Error(`Seed order ${seed.id}: ${result.problem}`);
-  const placed = new Date(now - seed.hoursAgo * HOUR);
-  const history = seedHistory(seed, placed);
-  const last = history[history.length - 1];
-  const order: StoredOrder = {
-    id: seed.id,
-    customerId: seed.customerId,
-    topic: newTopic(seed.id),
-    status: seed.status,
-    createdAt: placed,
-    deliveredAt: seed.status === 'DELIVERED' && last ? last.at : null,
-    canceledAt: seed.status === 'CANCELED' && last ? last.at : null,
-    note: seed.note ?? null,
-    lines: linesOf(result.priced),
-    address: address.json,
-    place,
-    pharmacy: seedPharmacy(seed.pharmacyId),
-    rider: RIDERS.find((r) => r.id === seed.riderId) ?? riderFor(seed.id),
-    prescriptionIds: seed.prescriptionId === undefined ? [] : [seed.prescriptionId],
-    byPrescription: seed.prescriptionId !== undefined,
-    express,
-    appliedReferral: result.priced.appliedReferral,
-    amounts: amountsOf(result.priced),
-    paid: false,
-    paidBy: null,
-    history,
-  };
-  if (seed.paidBy) {
-    markPaid(order, seed.paidBy, money(order.amounts.finalPrice * CARD_COMMISSION_RATE));
-  }
-  return order;
-}
-
-/** Twenty-five orders of customer 1, for paging through a long history. */
-function manyOrders(): SeedOrder[] {
-  const base = SEED_ORDERS.filter((o) => o.customerId === 1 && o.status === 'DELIVERED');
-  return Array.from({ length: 25 }, (_, i) => {
-    const seed = base[i % base.length] as SeedOrder;
-    return { ...seed, id: 7001 + i, hoursAgo: (25 - i) * 24 * 4 };
-  });
-}
-
 function seed(scenario: string): void {
-  const now = Date.now();
-  const seeds =
-    scenario === 'many-orders'
-      ? manyOrders()
-      : SEED_ORDERS.filter((o) => !(scenario === 'customer-1-empty' && o.customerId === 1));
   // Line ids are handed out while the seed orders are made, so the new state is in place first.
   state = { orders: new Map(), carts: new Map(), nextOrderId: 1, nextLineId: 1 };
-  for (const s of seeds) state.orders.set(s.id, seedOrder(s, now));
-  state.nextOrderId = Math.max(7000, ...seeds.map((s) => s.id)) + 1;
+  const orders = scenarioOrders(scenario, Date.now(), nextLineId);
+  for (const order of orders) state.orders.set(order.id, order);
+  state.nextOrderId = Math.max(7000, ...orders.map((o) => o.id)) + 1;
 }
 
 /**
