@@ -46,6 +46,9 @@ export default tseslint.config(
       'public/**',
       'scripts/**',
       '*.config.js',
+      // The native projects: their copied web bundle and build outputs are not ours to lint.
+      'android/**',
+      'ios/**',
     ],
   },
   js.configs.recommended,

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every check, in the order CI runs them: format, lint, types, unit tests, build, browser tests.
+# Every check, in the order CI runs them: format, lint, types, unit tests, build, the phone
+# projects' sync, browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 npm run format:check
@@ -7,4 +8,6 @@ npm run lint
 npm run typecheck
 npm run unit
 npx vite build
+# The phone projects take the new build and their plugin lists (no SDK needed; see the README).
+node scripts/capSync.mjs
 npm run e2e

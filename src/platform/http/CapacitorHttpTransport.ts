@@ -1,4 +1,5 @@
-import { CapacitorHttp } from '@capacitor/core';
+import { fromBase64, toBase64 } from './base64';
+import { decodeBody } from './decodeBody';
 import {
   NetworkError,
   type HttpRequest,
@@ -7,45 +8,61 @@ import {
   type MultipartRequest,
 } from './HttpTransport';
 import { collect, multipartStream, newBoundary } from './multipartBody';
+import { NO_ANSWER, TextHttp, type TextHttpPlugin, type TextHttpRequest } from './TextHttp';
 
-function lowerCaseKeys(headers: Record<string, string>): Record<string, string> {
-  return Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v]));
+const encoder = new TextEncoder();
+
+function codeOf(error: unknown): unknown {
+  return typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
 }
 
-/** HTTP through the native stack on devices (no CORS, the platform's TLS and proxy settings). */
+/**
+ * HTTP through the phone's own network stack (no CORS, the platform's TLS and proxy settings),
+ * by way of our native plugin. Like the browser transport, it hands the JSON reader the body text
+ * as received, decoded as the charset the answer names, else UTF-8; only a request that got no
+ * answer becomes a {@link NetworkError}.
+ */
 export class CapacitorHttpTransport implements HttpTransport {
+  constructor(private readonly plugin: TextHttpPlugin = TextHttp) {}
+
   async send(request: HttpRequest): Promise<HttpResponse> {
-    try {
-      const response = await CapacitorHttp.request({
-        method: request.method,
-        url: request.url,
-        headers: request.headers ?? {},
-        ...(request.body === undefined ? {} : { data: request.body }),
-        responseType: 'text',
-      });
-      return {
-        status: response.status,
-        headers: lowerCaseKeys(response.headers),
-        body: typeof response.data === 'string' ? response.data : JSON.stringify(response.data),
-      };
-    } catch (error) {
-      // The native layer rejects only when no answer arrived.
-      throw new NetworkError(error instanceof Error ? error.message : String(error), {
-        cause: error,
-      });
-    }
+    return this.exchange({
+      method: request.method,
+      url: request.url,
+      headers: request.headers ?? {},
+      ...(request.body === undefined ? {} : { data: toBase64(encoder.encode(request.body)) }),
+    });
   }
 
   async sendMultipart(request: MultipartRequest): Promise<HttpResponse> {
     const boundary = newBoundary();
-    const bytes = await collect(multipartStream(request.parts, boundary));
-    let binary = '';
-    for (const byte of bytes) binary += String.fromCharCode(byte);
-    return this.send({
+    // The bridge carries JSON only, so the body's bytes cross it in base64, every byte intact.
+    const body = await collect(multipartStream(request.parts, boundary));
+    return this.exchange({
       method: 'POST',
       url: request.url,
       headers: { ...request.headers, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
-      body: binary,
+      data: toBase64(body),
     });
+  }
+
+  private async exchange(request: TextHttpRequest): Promise<HttpResponse> {
+    // A malformed address is our own fault, not the network's: it fails here as an ordinary error.
+    new URL(request.url);
+    let answer;
+    try {
+      answer = await this.plugin.request(request);
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      if (codeOf(error) === NO_ANSWER) throw new NetworkError(message, { cause: error });
+      throw new Error(`The request was not sent: ${message}`, { cause: error });
+    }
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(answer.headers)) headers[name.toLowerCase()] = value;
+    return {
+      status: answer.status,
+      headers,
+      body: decodeBody(fromBase64(answer.data), headers['content-type']),
+    };
   }
 }

@@ -66,6 +66,27 @@ describe('FetchHttpTransport', () => {
     expect(seen).toMatchObject({ method: 'POST', body: '{"a":1}' });
   });
 
+  it.each([
+    ['a request', (t: FetchHttpTransport) => t.send({ method: 'GET', url: 'http://h/profile' })],
+    [
+      'an upload',
+      (t: FetchHttpTransport) =>
+        t.sendMultipart({
+          url: 'http://h/upload',
+          parts: [{ kind: 'field', name: 'a', value: 'b' }],
+        }),
+    ],
+  ])('keeps %s out of the browser cache', async (_label, call) => {
+    let seen: RequestInit | undefined;
+    await call(
+      new FetchHttpTransport(async (_url, init) => {
+        seen = init;
+        return new Response('{}');
+      }),
+    );
+    expect(seen?.cache).toBe('no-store');
+  });
+
   it('writes a multipart body with each file part streamed in', async () => {
     let body = '';
     let contentType = '';

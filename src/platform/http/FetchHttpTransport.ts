@@ -39,7 +39,9 @@ export class FetchHttpTransport implements HttpTransport {
     new URL(url);
     let response: Response;
     try {
-      response = await this.fetchFn(url, init);
+      // Answers carry personal records (the profile, addresses, orders): none may land in the
+      // browser's HTTP cache, where they would sit on disk in the clear.
+      response = await this.fetchFn(url, { ...init, cache: 'no-store' });
     } catch (error) {
       throw new NetworkError(error instanceof Error ? error.message : String(error), {
         cause: error,
