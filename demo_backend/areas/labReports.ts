@@ -12,7 +12,8 @@ interface Parameter {
   max: number;
   underLabel: string | null;
   overLabel: string | null;
-  testResultType: 'NUMBER' | 'TEXT';
+  /** "NUMBER" or "TEXT"; the odd-reports scenario also has a type the app does not know. */
+  testResultType: string;
   unit: string | null;
 }
 
@@ -22,8 +23,8 @@ const number = (
   unit: string,
   min: number,
   max: number,
-  underLabel = 'Low',
-  overLabel = 'High',
+  underLabel: string | null = 'Low',
+  overLabel: string | null = 'High',
 ): Parameter => ({ id, name, min, max, underLabel, overLabel, testResultType: 'NUMBER', unit });
 
 const textual = (id: number, name: string): Parameter => ({
@@ -61,6 +62,12 @@ const PARAMETERS = new Map(
     textual(20, 'Salmonella Typhi O'),
     textual(21, 'Salmonella Typhi H'),
     textual(22, 'SARS-CoV-2 RNA'),
+    // Only in the odd-reports scenario.
+    number(23, 'Potassium', 'mmol/L', 3.5, 5.1, null, null),
+    number(24, 'Sodium', 'mmol/L', 135, 145, null, null),
+    number(25, 'Chloride', 'mmol/L', 98, 107),
+    { ...textual(26, 'ECG tracing'), testResultType: 'IMAGE' },
+    textual(27, 'Ketones'),
   ].map((p) => [p.id, p]),
 );
 
@@ -76,19 +83,31 @@ const LAB_TESTS = new Map<number, string>([
   [9, 'Vitamin D (25-OH)'],
   [10, 'Widal Test'],
   [11, 'COVID-19 RT-PCR'],
+  [12, 'Serum Electrolytes'],
 ]);
 
-/** A measured number, or a text result with its negative flag. */
-type Result = readonly [parameterId: number, value: number | string, negative?: boolean];
+/**
+ * A measured number, or a text result with its negative flag ("omitted": the entry has no
+ * "negative" member).
+ */
+type Result = readonly [
+  parameterId: number,
+  value: number | string,
+  negative?: boolean | 'omitted',
+];
 
 interface Report {
   id: number;
   customerId: number;
   labTestId: number;
-  seenByCustomer: boolean;
+  /** Absent: the answer has no "seenByCustomer" member. */
+  seenByCustomer?: boolean;
   /** The backend's date text, day-month-year with a 24-hour time. */
   createdAt: string;
-  results: readonly Result[];
+  /** Sent instead of `createdAt`, which still places the report in the ranges. */
+  wireCreatedAt?: string;
+  /** Absent: the answer has no "customerLabTestParameters" member. */
+  results?: readonly Result[];
 }
 
 const cbc = (hb: number, wbc: number, platelets: number, esr: number): Result[] => [
@@ -254,6 +273,48 @@ const REPORTS: readonly Report[] = [
   },
 ];
 
+/**
+ * The odd-reports scenario: customer 1's reports of December 2026 hold what a backend may send
+ * but seldom does. Labels left null, an entry without "negative", a result type the app does not
+ * know, a report without parameters, one without its seen mark and one whose date is not the
+ * backend's date text.
+ */
+const ODD_REPORTS: readonly Report[] = [
+  {
+    id: 31,
+    customerId: 1,
+    labTestId: 12,
+    seenByCustomer: false,
+    createdAt: '15-12-2026 09:10:00',
+    results: [
+      [23, 3.2],
+      [24, 150],
+      [25, 98],
+      [27, 'Trace'],
+      [14, 'Nil', true],
+      [15, 'Nil', 'omitted'],
+      [26, 'Sinus rhythm'],
+    ],
+  },
+  { id: 32, customerId: 1, labTestId: 8, seenByCustomer: true, createdAt: '14-12-2026 10:00:00' },
+  {
+    id: 33,
+    customerId: 1,
+    labTestId: 5,
+    createdAt: '13-12-2026 11:30:00',
+    results: [[11, 4]],
+  },
+  {
+    id: 34,
+    customerId: 1,
+    labTestId: 2,
+    seenByCustomer: true,
+    createdAt: '12-12-2026 08:00:00',
+    wireCreatedAt: '2026-12-12T08:00:00Z',
+    results: [[5, 3.9]],
+  },
+];
+
 const DATE_TEXT = /^(\d{2})-(\d{2})-(\d{4}) (\d{2}):(\d{2}):(\d{2})$/;
 
 /** "05-03-2026 14:07:09" → "20260305140709", which sorts as the times do. */
@@ -277,7 +338,7 @@ function resultWire(report: Report, [parameterId, value, negative]: Result, inde
       testResultType: parameter.testResultType,
       unit: parameter.unit,
     },
-    negative: negative ?? false,
+    ...(negative === 'omitted' ? {} : { negative: negative ?? false }),
     resultAsText: typeof value === 'string' ? value : null,
     // A text result still carries a number: the app requires one on every entry.
     resultAsDouble: real(typeof value === 'number' ? value : 0),
@@ -285,18 +346,51 @@ function resultWire(report: Report, [parameterId, value, negative]: Result, inde
 }
 
 function reportWire(report: Report): Json {
+  const { results } = report;
   return {
     id: report.id,
     labTest: { id: report.labTestId, testName: LAB_TESTS.get(report.labTestId) ?? null },
-    seenByCustomer: report.seenByCustomer,
-    createdAt: report.createdAt,
-    customerLabTestParameters: report.results.map((r, i) => resultWire(report, r, i)),
+    ...(report.seenByCustomer === undefined ? {} : { seenByCustomer: report.seenByCustomer }),
+    createdAt: report.wireCreatedAt ?? report.createdAt,
+    ...(results
+      ? { customerLabTestParameters: results.map((r, i) => resultWire(report, r, i)) }
+      : {}),
   };
 }
 
-const newestFirst = [...REPORTS].sort((a, b) =>
-  (sortable(b.createdAt) ?? '').localeCompare(sortable(a.createdAt) ?? ''),
-);
+const byNewest = (a: Report, b: Report) =>
+  (sortable(b.createdAt) ?? '').localeCompare(sortable(a.createdAt) ?? '');
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The seed moved to end on `today` for a demo run: each customer's reports keep their order and
+ * time of day, two days apart, the newest on `today`, so they all fall within the last 30 days
+ * whatever day the demo starts.
+ */
+export function reportsDatedBefore(today: Date, reports: readonly Report[] = REPORTS): Report[] {
+  const placed = new Map<number, number>();
+  return [...reports].sort(byNewest).map((report) => {
+    const index = placed.get(report.customerId) ?? 0;
+    placed.set(report.customerId, index + 1);
+    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 2 * index);
+    const time = report.createdAt.split(' ')[1] ?? '09:00:00';
+    const date = `${pad(day.getDate())}-${pad(day.getMonth() + 1)}-${day.getFullYear()}`;
+    return { ...report, createdAt: `${date} ${time}` };
+  });
+}
+
+/** Newest first; test mode keeps the fixed dates of 2026, which the tests count on. */
+let newestFirst: Report[] = [];
+let testMode = true;
+
+function seed(scenario: string): void {
+  const reports =
+    scenario === 'lab-report-oddities'
+      ? [...REPORTS.filter((r) => r.customerId !== 1), ...ODD_REPORTS]
+      : REPORTS;
+  newestFirst = testMode ? [...reports].sort(byNewest) : reportsDatedBefore(new Date(), reports);
+}
 
 function reportList(req: DemoRequest, customerId: number): DemoResponse {
   const bounds: (string | null)[] = [];
@@ -317,7 +411,7 @@ function reportList(req: DemoRequest, customerId: number): DemoResponse {
 function reportById(req: DemoRequest, customerId: number): DemoResponse {
   const id = req.params.id ?? '';
   const report = /^\d{1,9}$/.test(id)
-    ? REPORTS.find((r) => r.id === Number(id) && r.customerId === customerId)
+    ? newestFirst.find((r) => r.id === Number(id) && r.customerId === customerId)
     : undefined;
   // Another customer's report is as unknown as a missing one.
   return report ? json(200, reportWire(report)) : refusal(404, `No test report with id ${id}`);
@@ -333,12 +427,18 @@ function secured(answer: (req: DemoRequest, customerId: number) => DemoResponse)
   };
 }
 
-/** The signed-in customer's lab test reports, by date range and by id. */
+/**
+ * The signed-in customer's lab test reports, by date range and by id. Scenarios: "default";
+ * "lab-report-oddities" (customer 1 has only the odd reports above).
+ */
 export const labReportsArea: DemoArea = {
   name: 'labReports',
-  register(api) {
+  register(api, ctx) {
+    testMode = ctx.testMode;
     api.get('/secured/customer-lab-tests/customer', secured(reportList));
     api.get('/secured/customer-lab-tests/customer/id/:id', secured(reportById));
   },
-  reset() {},
+  reset(scenario) {
+    seed(scenario);
+  },
 };

@@ -31,6 +31,12 @@ const specialCare = lazyScreen(
 const specialCareDetails = lazyScreen(
   async () => (await import('@/screens/SpecialCareDetailsScreen')).SpecialCareDetailsScreen,
 );
+const testReportList = lazyScreen(
+  async () => (await import('@/screens/TestReportListScreen')).TestReportListScreen,
+);
+const testReportView = lazyScreen(
+  async () => (await import('@/screens/TestReportView')).TestReportView,
+);
 
 /** Route name → screen. Names are compared exactly. */
 const routeTable = new Map<string, ScreenBuilder>([
@@ -53,8 +59,8 @@ const routeTable = new Map<string, ScreenBuilder>([
   [RouteNames.digitalPrescriptionDetailView, placeholder],
   [RouteNames.pharmacyDetailsView, placeholder],
   [RouteNames.forgotPassword, placeholder],
-  [RouteNames.testReportScreen, placeholder],
-  [RouteNames.testReportViewScreen, placeholder],
+  [RouteNames.testReportScreen, testReportList],
+  [RouteNames.testReportViewScreen, testReportView],
   [RouteNames.offerDescription, offerDescription],
   [RouteNames.referralHistory, placeholder],
   [RouteNames.specialCare, specialCare],

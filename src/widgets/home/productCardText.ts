@@ -1,4 +1,5 @@
 import { CURRENCY } from '@/helper/currency';
+import { numberText } from '@/utils/numberText';
 
 const LONGEST_WHOLE_NAME = 14;
 const KEPT_OF_A_LONG_NAME = 13;
@@ -23,6 +24,5 @@ export function shortProductName(productName: string | undefined): string {
  */
 export function cardPriceText(unitPrice: number | undefined): string {
   if (unitPrice === undefined) return `${CURRENCY} `;
-  const written = String(unitPrice);
-  return `${CURRENCY} ${/^-?\d+$/.test(written) ? `${written}.0` : written}`;
+  return `${CURRENCY} ${numberText(unitPrice)}`;
 }

@@ -5,6 +5,7 @@ import type { Generic } from '@/models/Generic';
 import type { Product } from '@/models/Product';
 import { CartProvider } from '@/providers/CartProvider';
 import { useHolder } from '@/providers/holderHooks';
+import { numberText } from '@/utils/numberText';
 import {
   AddOrDeleteCartButton,
   existInCartAmountCalculation,
@@ -40,8 +41,7 @@ const GENERIC_ATTRIBUTES: readonly (readonly [GenericText, string])[] = [
 /** The price as the page writes it: the number's shortest form, with at least one decimal. */
 export function detailsPrice(unitPrice: number | undefined): string {
   if (unitPrice === undefined) return `${CURRENCY} `;
-  const written = String(unitPrice);
-  return `${CURRENCY} ${Number.isInteger(unitPrice) && !/e/i.test(written) ? `${written}.0` : written}`;
+  return `${CURRENCY} ${numberText(unitPrice)}`;
 }
 
 /** The form, a space, and the strength in parentheses when there is one. */
