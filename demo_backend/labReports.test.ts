@@ -1,14 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { reportsDatedBefore } from './areas/labReports.ts';
-import { testServer, type TestServer } from './testServer.ts';
+import { demoTestClient } from './testClient.ts';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await testServer({ testMode: true, log: () => undefined });
-});
-afterAll(() => server.close());
+const server = demoTestClient();
 
 const post = (path: string, body: unknown) =>
   fetch(`${server.base}/__control${path}`, { method: 'POST', body: JSON.stringify(body) });
