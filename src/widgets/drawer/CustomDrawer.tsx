@@ -159,7 +159,8 @@ export function CustomDrawer({ outerContext }: { outerContext: Navigator }) {
 
   // While open the keys stay with the side bar: Tab goes round its entries, Escape closes it.
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (!open || !panel.current) return;
+    // Keys of an overlay drawn from here (the exit question) reach this through React only.
+    if (!open || !panel.current || !event.currentTarget.contains(event.target as Node)) return;
     if (event.key === 'Escape') {
       event.preventDefault();
       setOpen(false);
