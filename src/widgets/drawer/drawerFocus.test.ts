@@ -1,11 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { wrapTab } from './drawerFocus';
 
-const [first, middle, last, outside] = ['first', 'middle', 'last', 'outside'].map((id) => {
-  const button = document.createElement('button');
-  button.id = id;
-  return button;
-}) as [HTMLElement, HTMLElement, HTMLElement, HTMLElement];
+function button(id: string): HTMLElement {
+  const element = document.createElement('button');
+  element.id = id;
+  return element;
+}
+const [first, middle, last, outside] = [
+  button('first'),
+  button('middle'),
+  button('last'),
+  button('outside'),
+];
 const stops = [first, middle, last];
 
 describe('Tab inside the open side bar', () => {
