@@ -80,6 +80,21 @@ test('a product opened from the search shows its details', async ({ page, backen
   await expect(details.getByRole('heading', { name: 'Generic Information:' })).toBeVisible();
   await expect(details.getByRole('button', { name: 'Add to cart' })).toBeVisible();
   await page.screenshot({ path: 'test-results/catalogue-details.png' });
+  // The bar's bottom line runs the whole width: the back button stands above it.
+  const back = (await details.getByRole('button', { name: 'Back' }).boundingBox())!;
+  const bar = await details.getByRole('button', { name: 'Back' }).evaluate((button) => {
+    const line = button.parentElement!;
+    return {
+      bottom: line.getBoundingClientRect().bottom,
+      border: getComputedStyle(line).borderBottomWidth,
+    };
+  });
+  await page.screenshot({
+    path: 'test-results/catalogue-details-bar.png',
+    clip: { x: 0, y: bar.bottom - 30, width: 120, height: 40 },
+  });
+  expect(parseFloat(bar.border)).toBeGreaterThan(0);
+  expect(back.y + back.height).toBeLessThanOrEqual(bar.bottom - parseFloat(bar.border) + 0.01);
 });
 
 test('adding and removing products shows at once in the cart badge and total', async ({

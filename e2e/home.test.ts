@@ -289,6 +289,32 @@ test.describe('the drawer and the side bar', () => {
     await expect(drawer(page)).toHaveAttribute('data-drawer-open', 'true');
   });
 
+  test('without a share sheet the referral text is copied, and "Copied" says so', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'share', { value: undefined });
+    });
+    await signIn(page, backend, 1);
+    await openHome(page);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await sideBar(page).getByRole('button', { name: 'Share and earn' }).click();
+    await expect(page.getByTestId('top-notice')).toHaveText('Copied');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+      /^Velmar quint referral code: \S+ \n\nandroid app: /,
+    );
+    await expect
+      .poll(() =>
+        page.getByTestId('top-notice').evaluate((notice) => notice.getAnimations().length),
+      )
+      .toBe(0);
+    await page.screenshot({ path: 'test-results/home-share-copied.png' });
+    await expect(page.getByTestId('top-notice')).toBeHidden({ timeout: 5000 });
+  });
+
   test('signed out: JOIN opens the sign-in page above the tabs', async ({ page, backend: _ }) => {
     await openHome(page);
     await page.getByRole('button', { name: 'Menu' }).click();

@@ -1,5 +1,6 @@
 // Draws the raster pictures of the home tab into public/assets/ (the vector ones are written by
-// hand next to them). Run: npx tsx scripts/pictures/drawHomePictures.ts
+// hand next to them), and the home menu's raster picture, which the bundle carries, next to the
+// menu's code. Run: npx tsx scripts/pictures/drawHomePictures.ts
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { mix, Raster, rgb, type Rgb } from '../../demo_backend/images.ts';
@@ -15,9 +16,10 @@ const ORANGE = rgb('#F6821F');
 const GOLD = rgb('#FFC93C');
 
 const assets = fileURLToPath(new URL('../../public/assets/', import.meta.url));
+const bundled = fileURLToPath(new URL('../../src/widgets/home/pictures/', import.meta.url));
 
-function save(path: string, bytes: Buffer): void {
-  writeFileSync(assets + path, bytes);
+function save(path: string, bytes: Buffer, folder = assets): void {
+  writeFileSync(folder + path, bytes);
   console.log(`${path}: ${bytes.length} bytes`);
 }
 
@@ -157,7 +159,7 @@ save('images/big_banner_placeholder.png', bigBannerPlaceholder());
 save('images/partner_banner_placeholder.png', partnerBannerPlaceholder());
 save('images/Health_care_products.jpg', healthCareProducts());
 save('images/vq_logo_with_caption.png', captionedLogo());
-save('icons/prescription.png', prescriptionIcon());
+save('prescription.png', prescriptionIcon(), bundled);
 save('images/offerGif.gif', encodeGif(80, 80, offerFrames(), 150));
 save(
   'images/nagad_logo.png',

@@ -1,4 +1,4 @@
-import { cleanup, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetLocator } from '@/locator';
@@ -44,6 +44,23 @@ describe('OfferDescriptionScreen', () => {
     );
     expect(screen.getByText('Offers')).toBeInTheDocument();
     expect(fakes.http.last().url).toMatch(/\/public\/offer-descriptions\?page=0&size=1000000$/);
+  });
+
+  it('keeps each picture in a 2:1 box while it loads, and shows the logo in it when it fails', async () => {
+    fakes.http.answer(
+      offers([offerDescriptionJson(), offerDescriptionJson({ imageUrl: '/o/2.png' })]),
+    );
+    renderWithPage(<OfferDescriptionScreen />);
+    const [first, second] = await screen.findAllByRole('article');
+    const pictureBox = (card: HTMLElement) => card.firstElementChild as HTMLElement;
+    expect(pictureBox(first!).style.aspectRatio).toBe('2 / 1');
+    expect(within(first!).getByRole('progressbar')).toBeInTheDocument();
+    fireEvent.error(first!.querySelector('img')!);
+    expect(within(first!).queryByRole('progressbar')).toBeNull();
+    expect(first!.querySelector('img')).toHaveAttribute('src', 'assets/images/vq_logo.png');
+    expect(pictureBox(first!).style.aspectRatio).toBe('2 / 1');
+    // The other card is still waiting for its own picture.
+    expect(within(second!).getByRole('progressbar')).toBeInTheDocument();
   });
 
   it('an empty list is an empty page without a message', async () => {

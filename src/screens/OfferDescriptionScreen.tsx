@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { BOX_SHADOW } from '@/helper/colors';
+import { BOX_SHADOW, LIGHT_GRAY } from '@/helper/colors';
 import { IMAGE_API_URL } from '@/helper/constants';
 import { locator } from '@/locator';
 import { asObject, list } from '@/models/json/decode';
@@ -9,9 +9,9 @@ import { OfferDescription } from '@/models/OfferDescription';
 import { describeFailure, failureText, log } from '@/providers/backendCall';
 import { OfferDescriptionService } from '@/services/OfferDescriptionService';
 import { CustomScrollbar } from '@/widgets/common/CustomScrollbar';
+import { NetImage } from '@/widgets/common/NetImage';
 import { CustomAppBar } from '@/widgets/custom_app_bar/CustomAppBar';
 import { ShowError } from '@/widgets/error/ShowError';
-import { centredOverlay } from '@/widgets/product/ProductPicture';
 
 /** The offers as the answer lists them; its status is not looked at, only its "content". */
 function decodeOffers(body: string): OfferDescription[] {
@@ -33,24 +33,21 @@ async function getOffers(): Promise<OffersOutcome> {
   }
 }
 
+// The offers' pictures are twice as wide as high; the box has that shape before one arrives.
+const OFFER_PICTURE_BOX = { width: '100%', aspectRatio: '2 / 1', background: LIGHT_GRAY } as const;
+
+const offerFallback = (
+  <img src="assets/images/vq_logo.png" alt="" width={60} height={60} style={{ opacity: 0.35 }} />
+);
+
 function OfferPicture({ imageUrl }: { imageUrl: string | undefined }) {
-  const [loaded, setLoaded] = useState(false);
   return (
-    <div style={{ position: 'relative', minHeight: loaded ? undefined : 120 }}>
-      {imageUrl !== undefined && (
-        <img
-          src={IMAGE_API_URL + imageUrl}
-          alt=""
-          onLoad={() => setLoaded(true)}
-          style={{ display: 'block', width: '100%', height: 'auto' }}
-        />
-      )}
-      {!loaded && imageUrl !== undefined && (
-        <div style={centredOverlay}>
-          <IonSpinner name="circular" aria-label="Loading picture" />
-        </div>
-      )}
-    </div>
+    <NetImage
+      src={imageUrl === undefined ? undefined : IMAGE_API_URL + imageUrl}
+      style={OFFER_PICTURE_BOX}
+      fit="fill"
+      fallback={offerFallback}
+    />
   );
 }
 

@@ -53,7 +53,7 @@ export function TopNoticeHost() {
   return (
     <div key={notice.id} className="vq-top-notice" role="status" data-testid="top-notice">
       <span className="vq-top-notice-title">{notice.title}</span>
-      <span className="vq-top-notice-body">{notice.body}</span>
+      {notice.body !== '' && <span className="vq-top-notice-body">{notice.body}</span>}
     </div>
   );
 }

@@ -5,11 +5,17 @@ export interface ShareContent {
   text: string;
 }
 
+/**
+ * How a share ended: handed to the share sheet, closed by the customer without choosing an app,
+ * or, where there is no share sheet, put on the clipboard (the customer should be told so).
+ */
+export type ShareOutcome = 'shared' | 'cancelled' | 'copied';
+
 /** The system's share sheet. */
 export interface Share {
   /**
-   * Offers `content` to the apps that take shared text. Resolves once it is handed over, or when
-   * the customer closes the sheet without choosing; rejects when nothing can share here.
+   * Offers `content` to the apps that take shared text, and says how that ended; rejects when
+   * nothing can share here.
    */
-  share(content: ShareContent): Promise<void>;
+  share(content: ShareContent): Promise<ShareOutcome>;
 }

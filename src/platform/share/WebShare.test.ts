@@ -16,7 +16,7 @@ describe('WebShare', () => {
     const share = vi.fn(async () => undefined);
     const writeText = vi.fn(async () => undefined);
     stubNavigator({ share, clipboard: { writeText } });
-    await new WebShare().share(content);
+    await expect(new WebShare().share(content)).resolves.toBe('shared');
     expect(share).toHaveBeenCalledWith(content);
     expect(writeText).not.toHaveBeenCalled();
   });
@@ -29,7 +29,7 @@ describe('WebShare', () => {
       },
       clipboard: { writeText },
     });
-    await expect(new WebShare().share(content)).resolves.toBeUndefined();
+    await expect(new WebShare().share(content)).resolves.toBe('cancelled');
     expect(writeText).not.toHaveBeenCalled();
   });
 
@@ -41,15 +41,23 @@ describe('WebShare', () => {
         throw new DOMException('not allowed', 'NotAllowedError');
       },
     ],
-  ])('copies the text with %s', async (_, share) => {
+  ])('copies the text with %s, and says it copied', async (_, share) => {
     const writeText = vi.fn(async () => undefined);
     stubNavigator({ share, clipboard: { writeText } });
-    await new WebShare().share(content);
+    await expect(new WebShare().share(content)).resolves.toBe('copied');
     expect(writeText).toHaveBeenCalledWith(content.text);
   });
 
-  it('fails where it can neither share nor copy', async () => {
+  it('fails where it can neither share nor copy, or the clipboard refuses', async () => {
     stubNavigator({});
     await expect(new WebShare().share(content)).rejects.toThrow('Sharing is not available');
+    stubNavigator({
+      clipboard: {
+        writeText: async () => {
+          throw new DOMException('denied', 'NotAllowedError');
+        },
+      },
+    });
+    await expect(new WebShare().share(content)).rejects.toThrow('denied');
   });
 });

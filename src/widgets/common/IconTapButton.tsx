@@ -7,7 +7,8 @@ export interface IconTapButtonProps {
   label: string;
   onClick: () => void;
   width: number;
-  height: number;
+  /** Pixels, or a length such as "100%" to fill the bar it sits in. */
+  height: number | string;
   iconSize: number;
   color: string;
   background?: string;

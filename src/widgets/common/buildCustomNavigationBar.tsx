@@ -28,7 +28,8 @@ function CustomNavigationBar({ title, selectable }: { title: string; selectable:
           label="Back"
           onClick={close}
           width={44}
-          height={44}
+          // Within the bar's own box, so that its white does not cover the bottom line.
+          height="100%"
           iconSize={30}
           color="#000000"
           background="#FFFFFF"

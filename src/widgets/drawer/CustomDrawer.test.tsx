@@ -99,6 +99,41 @@ describe('the drawer', () => {
     expect(drawer()).toHaveAttribute('data-drawer-open', 'false');
   });
 
+  it('closes on the first tap on the moved-aside page after a swipe opened it', () => {
+    renderDrawer();
+    const content = screen.getByTestId('drawer-content');
+    fireEvent.pointerDown(content, { pointerId: 1, clientX: 20, clientY: 300 });
+    fireEvent.pointerMove(content, { pointerId: 1, clientX: 120, clientY: 300 });
+    fireEvent.pointerMove(content, { pointerId: 1, clientX: 240, clientY: 302 });
+    fireEvent.pointerUp(content, { pointerId: 1, clientX: 240, clientY: 302 });
+    expect(drawer()).toHaveAttribute('data-drawer-open', 'true');
+    // A touch swipe is followed by no click: the next tap is a gesture of its own.
+    const shield = screen.getByRole('button', { name: 'Close the side bar' });
+    fireEvent.pointerDown(shield, { pointerId: 2, clientX: 300, clientY: 400 });
+    fireEvent.pointerUp(shield, { pointerId: 2, clientX: 300, clientY: 400 });
+    fireEvent.click(shield);
+    expect(drawer()).toHaveAttribute('data-drawer-open', 'false');
+  });
+
+  it('takes the keys into the side bar while open, and gives them back to the menu button', async () => {
+    const user = userEvent.setup();
+    renderDrawer();
+    const menu = screen.getByRole('button', { name: 'Menu' });
+    await user.click(menu);
+    const join = screen.getByRole('button', { name: 'JOIN' });
+    expect(join).toHaveFocus();
+    // "JOIN" is the side bar's only stop: Tab and Shift+Tab stay on it.
+    await user.tab();
+    expect(join).toHaveFocus();
+    await user.tab({ shift: true });
+    expect(join).toHaveFocus();
+    expect(menu.closest('[inert]')).not.toBeNull();
+    await user.keyboard('{Escape}');
+    expect(drawer()).toHaveAttribute('data-drawer-open', 'false');
+    expect(menu).toHaveFocus();
+    expect(menu.closest('[inert]')).toBeNull();
+  });
+
   it.each([
     [0, 'translateX(0%) scale(1)', 0],
     [0.5, 'translateX(30%) scale(0.9)', 25],

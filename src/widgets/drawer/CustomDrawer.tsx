@@ -1,6 +1,15 @@
 import './drawer.css';
 
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type PointerEvent,
+} from 'react';
 import { platform } from '@/platform';
 import { log } from '@/providers/backendCall';
 import { useHolder } from '@/providers/holderHooks';
@@ -9,6 +18,7 @@ import type { Navigator } from '@/toolkit/navigation/Navigator';
 import { useExitRequestHandler } from '@/widgets/home/ExitRequest';
 import { SideBar } from '@/widgets/side_bar/SideBar';
 import { contentPose, dragProgress, settlesOpen } from './drawerGeometry';
+import { focusMenuButton, focusables, moveFocusInto, wrapTab } from './drawerFocus';
 import { HomePage } from './HomePage';
 
 // Loaded the first time it is asked, apart from the first screen.
@@ -44,7 +54,11 @@ export function CustomDrawer({ outerContext }: { outerContext: Navigator }) {
   const [open, setOpen] = useState(false);
   const [dragAt, setDragAt] = useState<number | null>(null);
   const drag = useRef<Drag | null>(null);
+  // Set when a swipe ends, so that a click the same gesture may still produce does not close the
+  // drawer it has just opened; the next gesture clears it, whether that click came or not.
   const justDragged = useRef(false);
+  const panel = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
 
   const greeted = useRef(false);
   useEffect(() => {
@@ -58,9 +72,27 @@ export function CustomDrawer({ outerContext }: { outerContext: Navigator }) {
     if (reported.current === open) return;
     reported.current = open;
     log(`Drawer open: ${open}`);
+    if (open) {
+      if (panel.current) moveFocusInto(panel.current);
+    } else if (content.current && panel.current) {
+      focusMenuButton(content.current, panel.current);
+    }
   }, [open]);
 
   const toggle = useCallback(() => setOpen((isOpen) => !isOpen), []);
+
+  // A swipe the drawer has taken is not the browser's: were its moves left to the browser, it
+  // would fling on after the finger lifts and take the next tap, anywhere, for the one that stops
+  // the fling, sending no click for it. React listens to touch moves passively, hence this.
+  useEffect(() => {
+    const element = content.current;
+    if (!element) return undefined;
+    const onTouchMove = (event: TouchEvent) => {
+      if (drag.current?.sideways && event.cancelable) event.preventDefault();
+    };
+    element.addEventListener('touchmove', onTouchMove, { passive: false });
+    return () => element.removeEventListener('touchmove', onTouchMove);
+  }, []);
 
   // The exit question. Once asked, a further back press leaves at once; only "No" takes it back.
   const asking = useRef(false);
@@ -76,6 +108,7 @@ export function CustomDrawer({ outerContext }: { outerContext: Navigator }) {
   useExitRequestHandler(onExitRequested);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    justDragged.current = false;
     if (event.pointerType === 'mouse' && event.button !== 0) return;
     const target = event.target as Element;
     if (!open && target.closest(SIDEWAYS_SCROLLERS)) return;
@@ -124,6 +157,21 @@ export function CustomDrawer({ outerContext }: { outerContext: Navigator }) {
     setOpen(settlesOpen(current.progress, current.velocity));
   };
 
+  // While open the keys stay with the side bar: Tab goes round its entries, Escape closes it.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    // Keys of an overlay drawn from here (the exit question) reach this through React only.
+    if (!open || !panel.current || !event.currentTarget.contains(event.target as Node)) return;
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      setOpen(false);
+    } else if (event.key === 'Tab') {
+      const target = wrapTab(focusables(panel.current), document.activeElement, event.shiftKey);
+      if (target === undefined) return;
+      event.preventDefault();
+      (target ?? panel.current).focus();
+    }
+  };
+
   const progress = dragAt ?? (open ? 1 : 0);
   const pose = contentPose(progress);
   const moving = dragAt !== null;
@@ -133,10 +181,12 @@ export function CustomDrawer({ outerContext }: { outerContext: Navigator }) {
   if (panelShown && !panelUsed) setPanelUsed(true);
 
   return (
-    <div className="vq-drawer" data-drawer-open={open} data-moving={moving}>
+    <div className="vq-drawer" data-drawer-open={open} data-moving={moving} onKeyDown={onKeyDown}>
       <div
+        ref={panel}
         className="vq-drawer-panel"
         data-testid="side-bar"
+        tabIndex={-1}
         aria-hidden={!panelShown}
         style={{
           visibility: panelShown ? 'visible' : 'hidden',
@@ -147,6 +197,7 @@ export function CustomDrawer({ outerContext }: { outerContext: Navigator }) {
         <div className="vq-drawer-panel-veil" style={{ opacity: 1 - progress }} />
       </div>
       <div
+        ref={content}
         className="vq-drawer-content"
         data-testid="drawer-content"
         style={{ transform: pose.transform, borderRadius: pose.borderRadius }}
@@ -155,7 +206,10 @@ export function CustomDrawer({ outerContext }: { outerContext: Navigator }) {
         onPointerUp={endDrag}
         onPointerCancel={endDrag}
       >
-        <HomePage toggle={toggle} orderProvider={orderProvider} />
+        {/* The moved-aside page is out of reach of the keys and of screen readers. */}
+        <div className="vq-drawer-page" inert={open}>
+          <HomePage toggle={toggle} orderProvider={orderProvider} />
+        </div>
         {panelShown && (
           <div
             className="vq-drawer-shield"
@@ -163,11 +217,7 @@ export function CustomDrawer({ outerContext }: { outerContext: Navigator }) {
             role="button"
             style={{ opacity: progress }}
             onClick={() => {
-              if (justDragged.current) {
-                justDragged.current = false;
-                return;
-              }
-              setOpen(false);
+              if (!justDragged.current) setOpen(false);
             }}
           />
         )}

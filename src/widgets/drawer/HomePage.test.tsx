@@ -66,19 +66,14 @@ describe('the home page', () => {
     renderHome();
     // Until the top is drawn (here: there are no banners to draw) only the first strip is there.
     expect(columnParts()).toEqual(['Banners', 'menu', 'Offers', 'Pain relief']);
+    // The menu's pictures ship with the app: they are there in the first frame, not asked for.
     const menuPictures = () =>
-      [
-        ...screen
-          .getByRole('button', { name: 'Order By Prescription' })
-          .parentElement!.querySelectorAll('img'),
-      ].map((img) => img.getAttribute('src'));
-    expect(menuPictures()).toEqual([]);
+      screen
+        .getByRole('button', { name: 'Order By Prescription' })
+        .parentElement!.querySelectorAll('button > span:first-child > :is(img, svg)');
+    expect(menuPictures()).toHaveLength(3);
+    expect(menuPictures()[0]!.getAttribute('src')).toMatch(/prescription\.png|^data:image\/png/);
     await waitFor(() => expect(columnParts()).toHaveLength(8));
-    expect(menuPictures()).toEqual([
-      'assets/icons/prescription.png',
-      'assets/icons/prescription1.svg',
-      'assets/icons/pharmacy_house.svg',
-    ]);
     expect(columnParts()).toEqual([
       'Banners',
       'menu',

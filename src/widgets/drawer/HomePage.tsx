@@ -13,6 +13,11 @@ import { Banners } from '@/widgets/home/Banners';
 import { CategoryWiseProducts } from '@/widgets/home/CategoryWiseProducts';
 import { CustomAppBar } from '@/widgets/home/CustomAppBar';
 import { MenuItem } from '@/widgets/home/MenuItem';
+import {
+  PharmacyHousePicture,
+  PrescriptionPicture,
+  StoredPrescriptionsPicture,
+} from '@/widgets/home/MenuPictures';
 import { Offers } from '@/widgets/home/Offers';
 import { PartnerBanners } from '@/widgets/home/PartnerBanners';
 import { SafePicture } from '@/widgets/home/SafePicture';
@@ -21,37 +26,23 @@ import { useScreenWidth } from '@/widgets/home/useScreenWidth';
 import { getSpecialPartners } from './getSpecialPartners';
 import { OnGoingOrder } from './OnGoingOrder';
 
-const MENU_ICON = { height: 50, width: 50, objectFit: 'contain' } as const;
-
-/**
- * A menu card's picture. Like the product cards' pictures it is asked for once the top of the
- * page is drawn (a vector picture costs the browser a document of its own); its place keeps its
- * size meanwhile.
- */
-function MenuIcon({ src }: { src: string }) {
-  if (!useTopFirstSettled()) return <span aria-hidden="true" style={MENU_ICON} />;
-  return <SafePicture src={src} style={MENU_ICON} />;
-}
-
-const menuIcon = (src: string) => <MenuIcon src={src} />;
-
 /** The menu row: three cards that open the prescription and pharmacy pages. */
 const MenuRow = memo(function MenuRow() {
   return (
     <div className="vq-horizontal-strip vq-home-menu-row">
       <MenuItem
         title="Order By Prescription"
-        icon={menuIcon('assets/icons/prescription.png')}
+        icon={<PrescriptionPicture />}
         routeName={RouteNames.orderByPrescription}
       />
       <MenuItem
         title="Stored Prescriptions"
-        icon={menuIcon('assets/icons/prescription1.svg')}
+        icon={<StoredPrescriptionsPicture />}
         routeName={RouteNames.prescriptionList}
       />
       <MenuItem
         title="Nearby Pharmacies"
-        icon={menuIcon('assets/icons/pharmacy_house.svg')}
+        icon={<PharmacyHousePicture />}
         routeName={RouteNames.pharmacy}
       />
     </div>

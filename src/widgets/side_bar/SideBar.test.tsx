@@ -5,10 +5,12 @@ import { settings } from '@/helper/settings';
 import { DeliveryAddress } from '@/models/DeliveryAddress';
 import { Name } from '@/models/Name';
 import { User } from '@/models/User';
+import type { ShareOutcome } from '@/platform/share/Share';
 import { FakeUrlOpener } from '@/platform/url_opener/FakeUrlOpener';
 import { DeliveryAddressProvider } from '@/providers/DeliveryAddressProvider';
 import { OrderProvider } from '@/providers/OrderProvider';
 import { ProfileProvider } from '@/providers/ProfileProvider';
+import { topNotice } from '@/toolkit/TopNotice';
 import { installFakePlatform } from '../../../test/fakePlatform';
 import { renderWithHolders, scopeOf } from '../../../test/renderWithHolders';
 import { testNavigator } from '../../../test/renderWithPage';
@@ -28,7 +30,10 @@ beforeEach(() => {
   addresses = new DeliveryAddressProvider();
 });
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  act(() => topNotice.hide());
+});
 
 function signIn(): void {
   profiles.profile = new User({
@@ -111,14 +116,23 @@ describe('the side bar', () => {
     expect(push).toHaveBeenCalledWith('delivery_address');
   });
 
-  it('"Share and earn" hands the referral text to the share sheet', async () => {
-    signIn();
-    renderSideBar();
-    await userEvent.click(screen.getByRole('button', { name: 'Share and earn' }));
-    expect(fakes.share.shared).toEqual([
-      { title: 'Velmar quint', text: referralShareText('RAHIM01') },
-    ]);
-  });
+  it.each<[ShareOutcome, string | undefined]>([
+    ['shared', undefined],
+    ['cancelled', undefined],
+    ['copied', 'Copied'],
+  ])(
+    '"Share and earn" hands the referral text over; %s, it shows the notice %s',
+    async (outcome, notice) => {
+      fakes.share.outcome = outcome;
+      signIn();
+      renderSideBar();
+      await userEvent.click(screen.getByRole('button', { name: 'Share and earn' }));
+      expect(fakes.share.shared).toEqual([
+        { title: 'Velmar quint', text: referralShareText('RAHIM01') },
+      ]);
+      await waitFor(() => expect(topNotice.notice?.title).toBe(notice));
+    },
+  );
 
   it('opens the outside pages, and shows nothing when one cannot be opened', async () => {
     signIn();

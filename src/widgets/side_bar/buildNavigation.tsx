@@ -21,6 +21,7 @@ import { useHolder, useHolderScope } from '@/providers/holderHooks';
 import { OrderProvider } from '@/providers/OrderProvider';
 import { ProfileProvider } from '@/providers/ProfileProvider';
 import { useNavigator } from '@/toolkit/navigation/navigationContext';
+import { showTopNotice } from '@/toolkit/TopNotice';
 import { launchURL } from './launchURL';
 import { SHARE_TITLE, referralShareText } from './referralShareText';
 import { Icon } from '@/toolkit/Icon';
@@ -92,7 +93,10 @@ function DeliveryAddressesItem() {
   );
 }
 
-/** "Share and earn": the referral code and the app's addresses to the share sheet. */
+/**
+ * "Share and earn": the referral code and the app's addresses to the share sheet; where there is
+ * none they are copied, and a brief "Copied" says so.
+ */
 export function ShareRefCode() {
   const { profile } = useHolder(ProfileProvider);
   return (
@@ -102,6 +106,11 @@ export function ShareRefCode() {
       onTap={() => {
         platform()
           .share.share({ title: SHARE_TITLE, text: referralShareText(profile?.referralCode) })
+          .then((outcome) => {
+            // Without a share sheet the text went to the clipboard: say so, or nothing seems to
+            // have happened.
+            if (outcome === 'copied') showTopNotice({ title: 'Copied', body: '' });
+          })
           .catch((error: unknown) => log(`share failed ---> ${describeFailure(error)}`));
       }}
     />
