@@ -1,4 +1,5 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
 
 export type FaultKind = 'status' | 'malformed' | 'drop';
 
@@ -13,9 +14,49 @@ export interface Fault {
   times: number;
 }
 
+/**
+ * How long after a dropped request its resend may come. Browsers resend at once (within a few
+ * milliseconds); a person or a test that tries again comes later, and a control request between
+ * the two ends the wait. Other requests meanwhile (the app's own, in parallel) leave it waiting.
+ */
+const RESEND_WINDOW_MS = 1000;
+/** A connection that sat open this long before its first request may have been a preconnect. */
+const IDLE_BEFORE_FIRST_MS = 25;
+
+interface Resend {
+  method: string;
+  path: string;
+  until: number;
+  fault: Fault;
+}
+
+/**
+ * Which connections a client may count as reused. A browser silently resends a request (of any
+ * method) once when a connection it reused, or one it had opened ahead and kept idle, closes
+ * before the answer: a dropped answer must drop that resend too, or it never reaches the app.
+ */
+export class ConnectionHistory {
+  private readonly connections = new WeakMap<Socket, { openedAt: number; requests: number }>();
+
+  watch(server: Server): void {
+    server.on('connection', (socket: Socket) => {
+      this.connections.set(socket, { openedAt: Date.now(), requests: 0 });
+    });
+  }
+
+  /** Counts `req` on its connection; true when the client may resend it if the connection drops. */
+  note(req: IncomingMessage): boolean {
+    const entry = this.connections.get(req.socket);
+    if (!entry) return true;
+    entry.requests += 1;
+    return entry.requests > 1 || Date.now() - entry.openedAt >= IDLE_BEFORE_FIRST_MS;
+  }
+}
+
 /** Faults injected by the tests, each for one endpoint. */
 export class FaultTable {
   private faults: Fault[] = [];
+  private resend: Resend | undefined;
 
   add(fault: Fault): void {
     this.faults.push(fault);
@@ -23,9 +64,35 @@ export class FaultTable {
 
   clear(): void {
     this.faults = [];
+    this.resend = undefined;
   }
 
-  take(method: string, path: string): Fault | undefined {
+  /** Something other than a resend happened (a test's control request): stop waiting for one. */
+  moveOn(): void {
+    this.resend = undefined;
+  }
+
+  /**
+   * The fault for this request, if any. A drop counts once for the request and the resend that
+   * follows it (`mayBeResent`: the connection was one the client may resend on).
+   */
+  take(method: string, path: string, mayBeResent: boolean, now = Date.now()): Fault | undefined {
+    const pending = this.resend;
+    if (pending && now > pending.until) this.resend = undefined;
+    let fault: Fault | undefined;
+    if (pending && pending.method === method && pending.path === path && now <= pending.until) {
+      this.resend = undefined;
+      fault = pending.fault;
+    } else {
+      fault = this.next(method, path);
+    }
+    if (fault?.kind === 'drop' && mayBeResent) {
+      this.resend = { method, path, until: now + RESEND_WINDOW_MS, fault };
+    }
+    return fault;
+  }
+
+  private next(method: string, path: string): Fault | undefined {
     const index = this.faults.findIndex(
       (f) => f.path === path && (f.method === undefined || f.method.toUpperCase() === method),
     );
