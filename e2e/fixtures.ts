@@ -122,4 +122,22 @@ export async function pushRoute(page: Page, name: string, argument?: unknown): P
   await settled(page);
 }
 
+/** Waits until nothing on the page is animating, for a screenshot that shows the settled look. */
+export async function still(page: Page): Promise<void> {
+  // Endless ones (a picture's loading ring) never end; the page is still apart from them.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+}
+
+/** A screenshot in test-results/, once the page has come to rest. */
+export async function stillScreenshot(page: Page, name: string): Promise<void> {
+  await still(page);
+  await page.screenshot({ path: `test-results/${name}.png` });
+}
+
 export { expect };
