@@ -91,6 +91,15 @@ export const test = base.extend<{ backend: Backend }, { workerBackend: WorkerBac
   baseURL: async ({ workerBackend }, use) => {
     await use(workerBackend.url);
   },
+  // The served pages' content policy must let the app and the demo pages do all they do.
+  page: async ({ page }, use) => {
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('Content Security Policy')) refused.push(message.text());
+    });
+    await use(page);
+    expect(refused, 'refused by the content policy').toEqual([]);
+  },
   // Every test starts from the default scenario, whether it asks for the controls or not.
   backend: [
     async ({ request }, use) => {
