@@ -65,7 +65,8 @@ describe('the test controls', () => {
   });
 
   it("answer tools and the backend's own pages", async () => {
-    for (const headers of [{}, { Origin: `http://localhost:${port}` }]) {
+    const sources: Record<string, string>[] = [{}, { Origin: `http://localhost:${port}` }];
+    for (const headers of sources) {
       const answer = await session(headers);
       expect(answer.status).toBe(200);
       expect(answer.headers['access-control-allow-origin']).toBeUndefined();
