@@ -31,6 +31,13 @@ interface Resend {
 }
 
 /**
+ * How a request came, as far as the server can tell: over a connection that carried a request
+ * before, over one that sat open idle before its first (a browser's preconnect, likely), or over a
+ * connection opened for it.
+ */
+export type Connection = 'reused' | 'idle' | 'fresh';
+
+/**
  * Which connections a client may count as reused. A browser silently resends a request (of any
  * method) once when a connection it reused, or one it had opened ahead and kept idle, closes
  * before the answer: a dropped answer must drop that resend too, or it never reaches the app.
@@ -44,12 +51,13 @@ export class ConnectionHistory {
     });
   }
 
-  /** Counts `req` on its connection; true when the client may resend it if the connection drops. */
-  note(req: IncomingMessage): boolean {
+  /** Counts `req` on its connection and tells how it came. */
+  note(req: IncomingMessage): Connection {
     const entry = this.connections.get(req.socket);
-    if (!entry) return true;
+    if (!entry) return 'reused';
     entry.requests += 1;
-    return entry.requests > 1 || Date.now() - entry.openedAt >= IDLE_BEFORE_FIRST_MS;
+    if (entry.requests > 1) return 'reused';
+    return Date.now() - entry.openedAt >= IDLE_BEFORE_FIRST_MS ? 'idle' : 'fresh';
   }
 }
 
@@ -74,19 +82,22 @@ export class FaultTable {
 
   /**
    * The fault for this request, if any. A drop counts once for the request and the resend that
-   * follows it (`mayBeResent`: the connection was one the client may resend on).
+   * follows it, when it came over a connection the client may resend on; a resend that itself
+   * came over a reused one may be resent again.
    */
-  take(method: string, path: string, mayBeResent: boolean, now = Date.now()): Fault | undefined {
+  take(method: string, path: string, connection: Connection, now = Date.now()): Fault | undefined {
     const pending = this.resend;
     if (pending && now > pending.until) this.resend = undefined;
     let fault: Fault | undefined;
+    let resendable = connection !== 'fresh';
     if (pending && pending.method === method && pending.path === path && now <= pending.until) {
       this.resend = undefined;
       fault = pending.fault;
+      resendable = connection === 'reused';
     } else {
       fault = this.next(method, path);
     }
-    if (fault?.kind === 'drop' && mayBeResent) {
+    if (fault?.kind === 'drop' && resendable) {
       this.resend = { method, path, until: now + RESEND_WINDOW_MS, fault };
     }
     return fault;

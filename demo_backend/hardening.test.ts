@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FaultTable } from './faults.ts';
+import { FaultTable, type Connection } from './faults.ts';
 import { testServer, type TestServer } from './testServer.ts';
 
 let demo: TestServer;
@@ -142,59 +142,69 @@ describe('served pages', () => {
 
 describe('a dropped answer', () => {
   const T = 1_000_000;
-  type Step = [method: string, mayBeResent: boolean, at: number, dropped: boolean];
+  // The method is GET throughout; each step: how the request came, when, and whether it is dropped.
+  type Step = [connection: Connection, at: number, dropped: boolean];
 
   // Each case: a drop of one GET /public/products, then the requests that follow it.
   it.each<[string, Step[], boolean]>([
     [
       'drops the resend of a reused connection too, and answers the next try',
       [
-        ['GET', true, T, true],
-        ['GET', false, T + 3, true],
-        ['GET', true, T + 400, false],
+        ['reused', T, true],
+        ['fresh', T + 3, true],
+        ['reused', T + 400, false],
+      ],
+      false,
+    ],
+    [
+      'drops the resend of a connection that sat idle before its first request',
+      [
+        ['idle', T, true],
+        ['fresh', T + 3, true],
+        ['fresh', T + 300, false],
       ],
       false,
     ],
     [
       'drops each resend while they come over reused connections',
       [
-        ['GET', true, T, true],
-        ['GET', true, T + 2, true],
-        ['GET', false, T + 4, true],
-        ['GET', true, T + 6, false],
+        ['reused', T, true],
+        ['reused', T + 2, true],
+        ['idle', T + 4, true],
+        ['reused', T + 6, false],
       ],
       false,
     ],
     [
       'answers the next try at once after a fresh connection, which is never resent',
       [
-        ['GET', false, T, true],
-        ['GET', true, T + 3, false],
+        ['fresh', T, true],
+        ['reused', T + 3, false],
       ],
       false,
     ],
     [
       'answers a try that comes after the resend window',
       [
-        ['GET', true, T, true],
-        ['GET', false, T + 5000, false],
+        ['reused', T, true],
+        ['fresh', T + 5000, false],
       ],
       false,
     ],
     [
       'answers a try that follows a control request',
       [
-        ['GET', true, T, true],
-        ['GET', false, T + 3, false],
+        ['reused', T, true],
+        ['fresh', T + 3, false],
       ],
       true,
     ],
   ])('%s', (_, steps, controlBetween) => {
     const faults = new FaultTable();
     faults.add({ path: '/public/products', kind: 'drop', times: 1 });
-    steps.forEach(([method, mayBeResent, at, dropped], index) => {
+    steps.forEach(([connection, at, dropped], index) => {
       if (index === 1 && controlBetween) faults.moveOn();
-      const fault = faults.take(method, '/public/products', mayBeResent, at);
+      const fault = faults.take('GET', '/public/products', connection, at);
       expect(fault?.kind === 'drop', `request ${index}`).toBe(dropped);
     });
   });
@@ -202,9 +212,9 @@ describe('a dropped answer', () => {
   it('waits for the resend of its own request only', () => {
     const faults = new FaultTable();
     faults.add({ path: '/public/products', kind: 'drop', times: 1 });
-    expect(faults.take('GET', '/public/products', true, T)?.kind).toBe('drop');
-    expect(faults.take('GET', '/public/banners', true, T + 1)).toBeUndefined();
-    expect(faults.take('POST', '/public/products', true, T + 2)).toBeUndefined();
-    expect(faults.take('GET', '/public/products', false, T + 3)?.kind).toBe('drop');
+    expect(faults.take('GET', '/public/products', 'reused', T)?.kind).toBe('drop');
+    expect(faults.take('GET', '/public/banners', 'reused', T + 1)).toBeUndefined();
+    expect(faults.take('POST', '/public/products', 'reused', T + 2)).toBeUndefined();
+    expect(faults.take('GET', '/public/products', 'fresh', T + 3)?.kind).toBe('drop');
   });
 });

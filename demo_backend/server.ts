@@ -169,7 +169,7 @@ export function createDemoServer(options: DemoServerOptions): { server: Server; 
   });
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const mayBeResent = connections.note(req);
+    const connection = connections.note(req);
     const url = new URL(req.url ?? '/', 'http://localhost');
     const method = (req.method ?? 'GET').toUpperCase();
     for (const [k, v] of Object.entries(securityHeaders(origin()))) res.setHeader(k, v);
@@ -213,7 +213,7 @@ export function createDemoServer(options: DemoServerOptions): { server: Server; 
     }
 
     if (router === api) {
-      const fault = faults.take(method, path, mayBeResent);
+      const fault = faults.take(method, path, connection);
       if (fault) {
         log(`fault ${fault.kind} on ${method} ${path}`);
         applyFault(fault, req, res);
