@@ -1,28 +1,21 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 
-const port = Number(process.env.VQ_E2E_PORT ?? '8790');
+// Each worker starts a demo backend of its own (e2e/fixtures.ts) on VQ_E2E_PORT + its index, so
+// tests run in parallel without sharing state: about half the cores, at most six.
+const workers = Math.min(6, Math.max(1, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
-  reporter: process.env.CI ? [['list']] : [['list']],
-  webServer: {
-    // The demo backend in test mode serves the test build and the API on one port.
-    command: `npx tsx demo_backend/main.ts --test --port ${port} --static dist-e2e`,
-    url: `http://localhost:${port}/demo/web`,
-    reuseExistingServer: false,
-    stdout: 'ignore',
-    stderr: 'pipe',
-    timeout: 60_000,
-  },
+  reporter: [['list']],
   use: {
     ...devices['iPhone 13'],
     browserName: 'chromium',
-    baseURL: `http://localhost:${port}`,
     trace: 'off',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,

@@ -1,4 +1,5 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
 
 export type FaultKind = 'status' | 'malformed' | 'drop';
 
@@ -13,9 +14,57 @@ export interface Fault {
   times: number;
 }
 
+/**
+ * How long after a dropped request its resend may come. Browsers resend at once (within a few
+ * milliseconds); a person or a test that tries again comes later, and a control request between
+ * the two ends the wait. Other requests meanwhile (the app's own, in parallel) leave it waiting.
+ */
+const RESEND_WINDOW_MS = 1000;
+/** A connection that sat open this long before its first request may have been a preconnect. */
+const IDLE_BEFORE_FIRST_MS = 25;
+
+interface Resend {
+  method: string;
+  path: string;
+  until: number;
+  fault: Fault;
+}
+
+/**
+ * How a request came, as far as the server can tell: over a connection that carried a request
+ * before, over one that sat open idle before its first (a browser's preconnect, likely), or over a
+ * connection opened for it.
+ */
+export type Connection = 'reused' | 'idle' | 'fresh';
+
+/**
+ * Which connections a client may count as reused. A browser silently resends a request (of any
+ * method) once when a connection it reused, or one it had opened ahead and kept idle, closes
+ * before the answer: a dropped answer must drop that resend too, or it never reaches the app.
+ */
+export class ConnectionHistory {
+  private readonly connections = new WeakMap<Socket, { openedAt: number; requests: number }>();
+
+  watch(server: Server): void {
+    server.on('connection', (socket: Socket) => {
+      this.connections.set(socket, { openedAt: Date.now(), requests: 0 });
+    });
+  }
+
+  /** Counts `req` on its connection and tells how it came. */
+  note(req: IncomingMessage): Connection {
+    const entry = this.connections.get(req.socket);
+    if (!entry) return 'reused';
+    entry.requests += 1;
+    if (entry.requests > 1) return 'reused';
+    return Date.now() - entry.openedAt >= IDLE_BEFORE_FIRST_MS ? 'idle' : 'fresh';
+  }
+}
+
 /** Faults injected by the tests, each for one endpoint. */
 export class FaultTable {
   private faults: Fault[] = [];
+  private resend: Resend | undefined;
 
   add(fault: Fault): void {
     this.faults.push(fault);
@@ -23,9 +72,38 @@ export class FaultTable {
 
   clear(): void {
     this.faults = [];
+    this.resend = undefined;
   }
 
-  take(method: string, path: string): Fault | undefined {
+  /** Something other than a resend happened (a test's control request): stop waiting for one. */
+  moveOn(): void {
+    this.resend = undefined;
+  }
+
+  /**
+   * The fault for this request, if any. A drop counts once for the request and the resend that
+   * follows it, when it came over a connection the client may resend on; a resend that itself
+   * came over a reused one may be resent again.
+   */
+  take(method: string, path: string, connection: Connection, now = Date.now()): Fault | undefined {
+    const pending = this.resend;
+    if (pending && now > pending.until) this.resend = undefined;
+    let fault: Fault | undefined;
+    let resendable = connection !== 'fresh';
+    if (pending && pending.method === method && pending.path === path && now <= pending.until) {
+      this.resend = undefined;
+      fault = pending.fault;
+      resendable = connection === 'reused';
+    } else {
+      fault = this.next(method, path);
+    }
+    if (fault?.kind === 'drop' && resendable) {
+      this.resend = { method, path, until: now + RESEND_WINDOW_MS, fault };
+    }
+    return fault;
+  }
+
+  private next(method: string, path: string): Fault | undefined {
     const index = this.faults.findIndex(
       (f) => f.path === path && (f.method === undefined || f.method.toUpperCase() === method),
     );

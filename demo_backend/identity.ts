@@ -206,10 +206,11 @@ function html(status: number, title: string, body: string): DemoResponse {
 }
 
 /**
- * The dialog hands the access token only to an address of this machine or of this server, so a
- * made-up redirect address cannot carry a customer's token elsewhere.
+ * The dialog hands the access token only to an address of this machine or of this server's origin
+ * (never one read from the request's Host header), so a made-up redirect address cannot carry a
+ * customer's token elsewhere.
  */
-function allowedRedirect(value: string | null, req: DemoRequest): URL | null {
+function allowedRedirect(value: string | null, origin: string): URL | null {
   if (!value) return null;
   let url: URL;
   try {
@@ -221,28 +222,28 @@ function allowedRedirect(value: string | null, req: DemoRequest): URL | null {
   const host = url.hostname;
   const loopback =
     host === 'localhost' || host === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
-  return loopback || url.host === req.headers.host ? url : null;
+  return loopback || url.origin === origin ? url : null;
 }
 
 /** The dialog's parameters, from the query (the dialog) or the form (its "Continue"). */
 function dialogParameters(
   params: URLSearchParams,
-  req: DemoRequest,
+  origin: string,
 ): { clientId: string; redirect: URL } | DemoResponse {
   const clientId = params.get('client_id');
   if (!clientId) return html(400, 'Facebook login', '<p>The app did not say who it is.</p>');
   if (params.get('response_type') !== 'token') {
     return html(400, 'Facebook login', '<p>This dialog answers only with response_type=token.</p>');
   }
-  const redirect = allowedRedirect(params.get('redirect_uri'), req);
+  const redirect = allowedRedirect(params.get('redirect_uri'), origin);
   if (!redirect) {
     return html(400, 'Facebook login', '<p>The redirect address is not allowed for this app.</p>');
   }
   return { clientId, redirect };
 }
 
-function dialogPage(req: DemoRequest): DemoResponse {
-  const checked = dialogParameters(req.query, req);
+function dialogPage(req: DemoRequest, origin: string): DemoResponse {
+  const checked = dialogParameters(req.query, origin);
   if ('status' in checked) return checked;
   const hidden = (name: string, value: string) =>
     `<input type="hidden" name="${name}" value="${escapeHtml(value)}">`;
@@ -263,8 +264,8 @@ function dialogPage(req: DemoRequest): DemoResponse {
   );
 }
 
-function dialogContinue(req: DemoRequest): DemoResponse {
-  const checked = dialogParameters(new URLSearchParams(req.body.toString('utf8')), req);
+function dialogContinue(req: DemoRequest, origin: string): DemoResponse {
+  const checked = dialogParameters(new URLSearchParams(req.body.toString('utf8')), origin);
   if ('status' in checked) return checked;
   const token = `fbat.${randomBytes(24).toString('hex')}`;
   const expiresIn = IDENTITY_LIFETIME_MS / 1000;
@@ -299,8 +300,8 @@ export function registerIdentityPages(pages: Router, ctx: DemoContext): void {
     identityAnswer({ provider: 'google', phone: null, ...GOOGLE_ACCOUNT }),
   );
   pages.post('/auth/facebook/exchange', exchangeFacebookToken);
-  pages.get('/social-login/dialog', dialogPage);
-  pages.post('/social-login/dialog', dialogContinue);
+  pages.get('/social-login/dialog', (req) => dialogPage(req, ctx.origin()));
+  pages.post('/social-login/dialog', (req) => dialogContinue(req, ctx.origin()));
   // A page of the provider's own to come back to, for an app that has no page of its own there.
   pages.get('/social-login/success', () =>
     html(200, 'Facebook login', '<p>You are signed in. Returning to Velmar Quint…</p>'),

@@ -373,7 +373,9 @@ describe('online payment', () => {
     const { status, json } = await api('POST', path);
     expect(status).toBe(200);
     const url = String(json.url);
-    expect(url).toMatch(new RegExp(`^${demo.base}/demo/gateway/${gateway}/[0-9a-f]{32}$`));
+    // The server's own origin ("http://localhost:<port>" by default), not the Host it was asked by.
+    const origin = `http://localhost:${new URL(demo.base).port}`;
+    expect(url).toMatch(new RegExp(`^${origin}/demo/gateway/${gateway}/[0-9a-f]{32}$`));
     const page = await (await fetch(url)).text();
     expect(page).toContain('Order #7011');
     expect(page).toMatch(/Card commission \(2%\)/);

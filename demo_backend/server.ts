@@ -3,7 +3,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { areas } from './areas/index.ts';
 import type { DemoContext } from './context.ts';
-import { applyFault, FaultTable, type Fault } from './faults.ts';
+import type { AddressInfo } from 'node:net';
+import { applyFault, ConnectionHistory, FaultTable, type Fault } from './faults.ts';
 import { json, readBody, refusal, send, type DemoRequest } from './http.ts';
 import { readJson } from './json.ts';
 import { registerOutsidePages } from './pages.ts';
@@ -17,6 +18,11 @@ export interface DemoServerOptions {
   testMode: boolean;
   /** A built app to serve at "/" (the production build), if any. */
   staticDir?: string;
+  /**
+   * This server's public origin, for the addresses it hands out (the payment pages); by default
+   * "http://localhost:<the port it listens on>". Never taken from a request's Host header.
+   */
+  origin?: string;
   log?: (line: string) => void;
 }
 
@@ -42,6 +48,52 @@ const CORS_HEADERS = {
     'Content-Type, Authorization, FIREBASE-TOKEN, APPLICATION-TYPE, Accept',
   'Access-Control-Max-Age': '600',
 };
+
+/** The test controls answer this machine alone. */
+function isLoopback(address: string | undefined): boolean {
+  return (
+    address === '::1' ||
+    (address !== undefined && /^(::ffff:)?127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(address))
+  );
+}
+
+/**
+ * Why a control request is refused, if it is: one from another machine, or one a page of another
+ * origin sent (any web site could otherwise sign a customer in or fake a push while the backend
+ * runs in test mode). Tools send no Origin; the browser tests' own pages are this origin.
+ */
+function controlRefusal(req: IncomingMessage, origin: string): string | undefined {
+  if (!isLoopback(req.socket.remoteAddress)) return 'The test controls answer this machine only';
+  const from = req.headers.origin;
+  const site = req.headers['sec-fetch-site'];
+  if ((from !== undefined && from !== origin) || site === 'cross-site' || site === 'same-site') {
+    return 'The test controls answer no other origin';
+  }
+  return undefined;
+}
+
+/**
+ * What every answer carries: the app and its demo pages load only from here and this origin (the
+ * pictures, styles and API included), no page of ours is framed elsewhere, and no type is guessed.
+ */
+function securityHeaders(origin: string): Record<string, string> {
+  const self = `'self' ${origin}`;
+  return {
+    'Content-Security-Policy': [
+      "default-src 'self'",
+      `script-src ${self}`,
+      `style-src ${self} 'unsafe-inline'`,
+      `img-src ${self} data: blob:`,
+      `font-src ${self} data:`,
+      `connect-src ${self}`,
+      `frame-src ${self}`,
+      "object-src 'none'",
+      "base-uri 'self'",
+      "frame-ancestors 'self'",
+    ].join('; '),
+    'X-Content-Type-Options': 'nosniff',
+  };
+}
 
 function serveStatic(root: string, urlPath: string, res: ServerResponse): boolean {
   let decoded: string;
@@ -72,13 +124,16 @@ function serveStatic(root: string, urlPath: string, res: ServerResponse): boolea
 
 export function createDemoServer(options: DemoServerOptions): { server: Server; ctx: DemoContext } {
   const log = options.log ?? ((line: string) => console.log(`[demo-backend] ${line}`));
-  let origin = 'http://localhost';
-  const ctx: DemoContext = { testMode: options.testMode, log, origin: () => origin };
+  // Read at request time, once the server listens: the default follows the port it was given.
+  const origin = (): string =>
+    options.origin ?? `http://localhost:${(server.address() as AddressInfo | null)?.port ?? 80}`;
+  const ctx: DemoContext = { testMode: options.testMode, log, origin };
 
   const api = new Router();
   const control = new Router();
   const pages = new Router();
   const faults = new FaultTable();
+  const connections = new ConnectionHistory();
   registerOutsidePages(pages);
   registerPushPages(pages);
   if (options.testMode) registerPushControls(control);
@@ -114,15 +169,10 @@ export function createDemoServer(options: DemoServerOptions): { server: Server; 
   });
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const connection = connections.note(req);
     const url = new URL(req.url ?? '/', 'http://localhost');
-    origin = `http://${req.headers.host ?? 'localhost'}`;
     const method = (req.method ?? 'GET').toUpperCase();
-    for (const [k, v] of Object.entries(CORS_HEADERS)) res.setHeader(k, v);
-    if (method === 'OPTIONS') {
-      res.writeHead(204);
-      res.end();
-      return;
-    }
+    for (const [k, v] of Object.entries(securityHeaders(origin()))) res.setHeader(k, v);
 
     let router: Router | undefined;
     let path = url.pathname;
@@ -137,6 +187,23 @@ export function createDemoServer(options: DemoServerOptions): { server: Server; 
       path = path.slice('/demo'.length);
     }
 
+    if (router === control) {
+      // No cross-origin access at all: no CORS headers, and a preflight is refused like the rest.
+      const refused = controlRefusal(req, origin());
+      if (refused) {
+        send(res, refusal(403, refused));
+        return;
+      }
+      faults.moveOn();
+    } else {
+      for (const [k, v] of Object.entries(CORS_HEADERS)) res.setHeader(k, v);
+      if (method === 'OPTIONS') {
+        res.writeHead(204);
+        res.end();
+        return;
+      }
+    }
+
     if (!router) {
       if (options.staticDir && (method === 'GET' || method === 'HEAD')) {
         if (serveStatic(options.staticDir, url.pathname, res)) return;
@@ -146,7 +213,7 @@ export function createDemoServer(options: DemoServerOptions): { server: Server; 
     }
 
     if (router === api) {
-      const fault = faults.take(method, path);
+      const fault = faults.take(method, path, connection);
       if (fault) {
         log(`fault ${fault.kind} on ${method} ${path}`);
         applyFault(fault, req, res);
@@ -182,5 +249,6 @@ export function createDemoServer(options: DemoServerOptions): { server: Server; 
       else res.end();
     });
   });
+  connections.watch(server);
   return { server, ctx };
 }

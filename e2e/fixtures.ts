@@ -1,3 +1,4 @@
+import { spawn, type ChildProcess } from 'node:child_process';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** The demo backend's test-mode controls. */
@@ -29,12 +30,89 @@ export class Backend {
   }
 }
 
-export const test = base.extend<{ backend: Backend }>({
-  backend: async ({ request }, use) => {
-    const backend = new Backend(request);
-    await backend.reset();
-    await use(backend);
+/** A demo backend of one worker's own, serving the test build and the API on one port. */
+interface WorkerBackend {
+  url: string;
+}
+
+const BASE_PORT = Number(process.env.VQ_E2E_PORT ?? '8790');
+const START_TIMEOUT_MS = 60_000;
+
+/** Resolves once `url` answers, and fails at once if the server ends before it does. */
+async function waitUntilServing(child: ChildProcess, url: string, output: () => string) {
+  const deadline = Date.now() + START_TIMEOUT_MS;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null || child.signalCode !== null) {
+      throw new Error(`The demo backend for ${url} ended before serving:\n${output()}`);
+    }
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`The demo backend for ${url} did not start in time:\n${output()}`);
+}
+
+async function stop(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null || child.pid === undefined) return;
+  const ended = new Promise((resolve) => child.once('exit', resolve));
+  // The backend runs under npx and tsx: end the whole process group it was started in.
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    return; // gone meanwhile
+  }
+  await ended;
+}
+
+export const test = base.extend<{ backend: Backend }, { workerBackend: WorkerBackend }>({
+  workerBackend: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's needs from it
+    async ({}, use, workerInfo) => {
+      const port = BASE_PORT + workerInfo.parallelIndex;
+      const child = spawn(
+        'npx',
+        ['tsx', 'demo_backend/main.ts', '--test', '--port', String(port), '--static', 'dist-e2e'],
+        { detached: true, stdio: ['ignore', 'ignore', 'pipe'] },
+      );
+      let errors = '';
+      child.stderr?.on('data', (chunk: Buffer) => {
+        errors += chunk.toString();
+        process.stderr.write(chunk);
+      });
+      const url = `http://localhost:${port}`;
+      try {
+        await waitUntilServing(child, `${url}/demo/web`, () => errors);
+        await use({ url });
+      } finally {
+        await stop(child);
+      }
+    },
+    { scope: 'worker', timeout: START_TIMEOUT_MS + 10_000 },
+  ],
+  baseURL: async ({ workerBackend }, use) => {
+    await use(workerBackend.url);
   },
+  // The served pages' content policy must let the app and the demo pages do all they do.
+  page: async ({ page }, use) => {
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('Content Security Policy')) refused.push(message.text());
+    });
+    await use(page);
+    expect(refused, 'refused by the content policy').toEqual([]);
+  },
+  // Every test starts from the default scenario, whether it asks for the controls or not.
+  backend: [
+    async ({ request }, use) => {
+      const backend = new Backend(request);
+      await backend.reset();
+      await use(backend);
+    },
+    { auto: true },
+  ],
 });
 
 /** Waits until the app's navigation has settled (no page transition running). */
@@ -55,6 +133,24 @@ export async function pushRoute(page: Page, name: string, argument?: unknown): P
     [name, argument] as const,
   );
   await settled(page);
+}
+
+/** Waits until nothing on the page is animating, for a screenshot that shows the settled look. */
+export async function still(page: Page): Promise<void> {
+  // Endless ones (a picture's loading ring) never end; the page is still apart from them.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+}
+
+/** A screenshot in test-results/, once the page has come to rest. */
+export async function stillScreenshot(page: Page, name: string): Promise<void> {
+  await still(page);
+  await page.screenshot({ path: `test-results/${name}.png` });
 }
 
 export { expect };

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, settled, test } from './fixtures';
+import { expect, settled, stillScreenshot, test } from './fixtures';
 
 async function openGallery(page: Page) {
   await page.goto('/#/gallery');
@@ -40,8 +40,7 @@ test.describe('the component gallery', () => {
     await page.getByRole('button', { name: 'Birth date' }).first().click();
     const picker = page.locator('ion-modal.vq-date-picker ion-datetime');
     await expect(picker).toBeVisible();
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: 'test-results/gallery-date-picker.png' });
+    await stillScreenshot(page, 'gallery-date-picker');
     await picker.getByRole('button', { name: 'OK' }).click();
     await expect(picker).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Birth date' }).first()).toHaveText('01-01-2000');
@@ -89,8 +88,7 @@ test.describe('the component gallery', () => {
     await tile.click();
     await expect(tile).toHaveAttribute('aria-expanded', 'true');
     await expect(page.getByText('Order placed')).toBeVisible();
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: 'test-results/gallery-tile.png' });
+    await stillScreenshot(page, 'gallery-tile');
   });
 
   test('the scroll bar shows on scroll, fades, and drags the list by its thumb', async ({
@@ -113,13 +111,10 @@ test.describe('the component gallery', () => {
     const bar = (await thumb.boundingBox())!;
     await page.mouse.move(bar.x + bar.width / 2, bar.y + bar.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(250);
     await expect(thumb).toHaveCSS('width', '8px');
     await page.mouse.move(bar.x + bar.width / 2, bar.y + bar.height / 2 + 40, { steps: 5 });
-    await page.waitForTimeout(100);
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(before + 100);
     await page.mouse.up();
-    const after = await list.evaluate((el) => el.scrollTop);
-    expect(after).toBeGreaterThan(before + 100);
     await expect(thumb).toHaveCSS('width', '3px');
     // 1200 ms after the last scroll the bar fades out.
     await expect(thumb).toHaveCSS('opacity', '0', { timeout: 4000 });

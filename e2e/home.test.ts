@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, settled, test } from './fixtures';
+import { expect, settled, still, stillScreenshot, test } from './fixtures';
 import { signIn } from './signIn';
 
 const API = '/api/v/2.0.0';
@@ -165,7 +165,8 @@ test.describe('the home page', () => {
         expect(await activeSlide(box)).not.toBe(before);
       }).toPass({ intervals: [0], timeout: 20_000 });
       const turned = await activeSlide(box);
-      await page.waitForTimeout(600);
+      // The next period starts when the turn's own movement (on real time) has ended.
+      await still(page);
       await page.clock.runFor(period - 100);
       expect(await activeSlide(box)).toBe(turned);
       await page.clock.runFor(200);
@@ -207,8 +208,7 @@ test.describe('the drawer and the side bar', () => {
     await page.getByRole('button', { name: 'Menu' }).click();
     await expect(drawer(page)).toHaveAttribute('data-drawer-open', 'true');
     await expect(sideBar(page).getByRole('button', { name: 'JOIN' })).toBeVisible();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: 'test-results/home-drawer-signed-out.png' });
+    await stillScreenshot(page, 'home-drawer-signed-out');
 
     await page.mouse.click(370, 420);
     await expect(drawer(page)).toHaveAttribute('data-drawer-open', 'false');
@@ -260,8 +260,7 @@ test.describe('the drawer and the side bar', () => {
       'Help',
       'Sign out',
     ]);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: 'test-results/home-drawer-signed-in.png' });
+    await stillScreenshot(page, 'home-drawer-signed-in');
 
     await sideBar(page).getByRole('button', { name: 'Share and earn' }).click();
     await expect

@@ -1,24 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, settled, test } from './fixtures';
+import { expect, settled, stillScreenshot, test } from './fixtures';
 
 const tab = (page: Page, index: number) => page.getByTestId(`tab-${index}`);
 const tabView = (page: Page, index: number) => page.getByTestId(`tab-view-${index}`);
 /** The page on top of a tab's navigator. */
 const topOfTab = (page: Page, index: number) =>
   tabView(page, index).locator('.ion-page:not(.ion-page-hidden)').last();
-
-/** Waits until nothing on the page is animating, for a screenshot that shows the settled look. */
-async function stillScreenshot(page: Page, name: string): Promise<void> {
-  // Endless ones (a picture's loading ring) never end; the page is still apart from them.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
-  await page.screenshot({ path: `test-results/${name}.png` });
-}
 
 async function openShell(page: Page): Promise<void> {
   await page.goto('/');
@@ -43,8 +30,16 @@ test.describe('start', () => {
       if (request.url().includes('/token/firebase/device/reg')) sent.push(request.method());
     });
     await openShell(page);
-    await expect.poll(() => registrations(request)).toHaveLength(1);
+    // The next start reads the registration the app stored once the backend answered it.
+    await page.waitForFunction(() => {
+      const stored = localStorage.getItem('vq.device_fcm_token');
+      return (
+        stored !== null &&
+        Boolean((JSON.parse(stored) as { registrationToken?: unknown }).registrationToken)
+      );
+    });
     expect(sent).toEqual(['POST']);
+    expect(await registrations(request)).toHaveLength(1);
 
     await page.reload();
     await expect(tab(page, 0)).toBeVisible();

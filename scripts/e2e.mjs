@@ -1,5 +1,6 @@
-// Builds the app for the browser tests (pointing at the test backend's port) and runs Playwright,
-// which starts the demo backend in test mode to serve both and stops it afterwards.
+// Builds the app for the browser tests and runs Playwright. Each Playwright worker starts a demo
+// backend of its own in test mode on VQ_E2E_PORT + its index, serving this one build and the API;
+// the build takes its API host from the page's own address, so it talks to its worker's backend.
 import { spawnSync } from 'node:child_process';
 import { findChromium } from './chromium.mjs';
 
@@ -20,7 +21,7 @@ function run(command, args, extraEnv = {}) {
 }
 
 run('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir', '--mode', 'e2e'], {
-  VITE_API_HOST: `localhost:${port}`,
+  VITE_API_HOST: 'origin',
   VITE_DEV_TOOLS: '1',
 });
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

@@ -17,6 +17,13 @@ describe('loadSettings', () => {
     ['VITE_UNSCRAMBLE_KEY', 'abc', /VITE_UNSCRAMBLE_KEY/],
     ['VITE_TERMS_URL', 'not an address', /VITE_TERMS_URL is not an address/],
     ['VITE_HELP_URL', 'javascript:alert(1)', /VITE_HELP_URL must be an http or https address/],
+    ['VITE_HELP_URL', 'http://help.example.com/', /VITE_HELP_URL must be an https address/],
+    ['VITE_WEB_PUSH_URL', 'http://push.example.com', /VITE_WEB_PUSH_URL must be an https/],
+    ['VITE_WEB_PUSH_URL', '', /VITE_WEB_PUSH_URL is empty/],
+    ['VITE_API_HOST', 'localhost:65536', /VITE_API_HOST has a port outside 1 to 65535/],
+    ['VITE_API_HOST', 'api.example.com:99999', /VITE_API_HOST has a port outside/],
+    ['VITE_API_HOST', 'localhost:0', /VITE_API_HOST has a port outside/],
+    ['VITE_API_HOST', 'origin', /VITE_API_HOST can be "origin" only in a test build/],
     ['VITE_HOTLINE_NUMBER', 'call us', /VITE_HOTLINE_NUMBER is not a phone number/],
     ['VITE_FIREBASE_WEB_CONFIG', '{"apiKey": 3}', /VITE_FIREBASE_WEB_CONFIG must be a JSON object/],
     ['VITE_FIREBASE_WEB_CONFIG', 'not json', /VITE_FIREBASE_WEB_CONFIG must be a JSON object/],
@@ -31,6 +38,32 @@ describe('loadSettings', () => {
     });
     expect(s.unscrambleKey).toBe(42);
     expect(s.webUrl).toBe('https://api.velmar.example:8443/demo/web');
+    expect(s.webPushUrl).toBe('https://api.velmar.example:8443/demo/push');
+  });
+
+  it.each([
+    ['http://localhost:9000/page', 'http://localhost:9000/page'],
+    ['http://127.0.0.1/page', 'http://127.0.0.1/page'],
+    ['http://[::1]:8080/page', 'http://[::1]:8080/page'],
+    ['https://help.example.com/', 'https://help.example.com/'],
+  ])('accepts %s as an outside page', (value, expected) => {
+    expect(loadSettings({ VITE_HELP_URL: value }).helpUrl).toBe(expected);
+  });
+
+  it('turns the web push stand-in off with "off" and takes another address without its slash', () => {
+    expect(loadSettings({ VITE_WEB_PUSH_URL: 'off' }).webPushUrl).toBeUndefined();
+    expect(loadSettings({ VITE_WEB_PUSH_URL: 'https://push.example.com/push/' }).webPushUrl).toBe(
+      'https://push.example.com/push',
+    );
+  });
+
+  it('takes the API host from the page in a test build that asks for it', () => {
+    const s = loadSettings({ VITE_API_HOST: 'origin', MODE: 'e2e' }, 'localhost:8803');
+    expect(s.apiHost).toBe('localhost:8803');
+    expect(s.webPushUrl).toBe('http://localhost:8803/demo/push');
+    expect(() => loadSettings({ VITE_API_HOST: 'origin', MODE: 'production' }, 'x:1')).toThrow(
+      /VITE_API_HOST can be "origin" only in a test build/,
+    );
   });
 });
 

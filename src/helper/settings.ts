@@ -23,6 +23,11 @@ export interface Settings {
   socialLoginClientId: string;
   paymentGatewayLogoUrl: string;
   /**
+   * The web push stand-in's base address (the browser build's messaging), or undefined where it
+   * is turned off: then the browser build asks for no push token and calls none of its endpoints.
+   */
+  webPushUrl: string | undefined;
+  /**
    * The Firebase web app's options (JSON: apiKey, authDomain, projectId, appId), which devices need
    * to turn a Facebook access token into a Firebase sign-in. Absent in builds without it.
    */
@@ -42,6 +47,10 @@ export class SettingsError extends Error {
 type Env = Record<string, string | boolean | undefined>;
 
 const DEFAULT_HOST = 'localhost:8787';
+/** The API host value that means "the host the page was loaded from", in test builds only. */
+const PAGE_HOST = 'origin';
+/** The setting value that turns an optional service off (an empty value stops the start). */
+const OFF = 'off';
 
 function demoPage(host: string, path: string): string {
   return `${schemeFor(host)}://${host}/demo/${path}`;
@@ -73,7 +82,15 @@ function readUrl(env: Env, name: string, fallback: string): string {
   if (url.protocol !== 'https:' && url.protocol !== 'http:') {
     throw new SettingsError(name, 'must be an http or https address');
   }
+  // Like the API, an outside address is reached over https; only this machine may use http.
+  if (url.protocol === 'http:' && schemeFor(url.host) !== 'http') {
+    throw new SettingsError(name, `must be an https address unless it is this machine (${value})`);
+  }
   return value;
+}
+
+function readOptionalUrl(env: Env, name: string, fallback: string): string | undefined {
+  return env[name] === OFF ? undefined : readUrl(env, name, fallback).replace(/\/+$/, '');
 }
 
 function readPhone(env: Env, name: string, fallback: string): string {
@@ -103,14 +120,35 @@ function readJsonTexts(env: Env, name: string): Record<string, string> | undefin
   return value as Record<string, string>;
 }
 
-export function loadSettings(env: Env): Settings {
-  const apiHost = read(env, 'VITE_API_HOST', DEFAULT_HOST);
-  if (!/^(\[[0-9a-fA-F:]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/.test(apiHost)) {
+/**
+ * The API host. A test build (mode "e2e") may say "origin" to take the host the page was loaded
+ * from, so that one build serves every test backend, whatever its port.
+ */
+function readApiHost(env: Env, pageHost: string | undefined): string {
+  let apiHost = read(env, 'VITE_API_HOST', DEFAULT_HOST);
+  if (apiHost === PAGE_HOST) {
+    if (env.MODE !== 'e2e' || !pageHost) {
+      throw new SettingsError('VITE_API_HOST', `can be "${PAGE_HOST}" only in a test build`);
+    }
+    apiHost = pageHost;
+  }
+  const match = /^(\[[0-9a-fA-F:]+\]|[A-Za-z0-9.-]+)(?::(\d{1,5}))?$/.exec(apiHost);
+  if (!match) {
     throw new SettingsError(
       'VITE_API_HOST',
       `must be a host name with an optional port (${apiHost})`,
     );
   }
+  const port = match[2] === undefined ? undefined : Number(match[2]);
+  if (port !== undefined && (port < 1 || port > 65535)) {
+    throw new SettingsError('VITE_API_HOST', `has a port outside 1 to 65535 (${apiHost})`);
+  }
+  return apiHost;
+}
+
+/** `pageHost` is the host the page was loaded from, for a test build's "origin". */
+export function loadSettings(env: Env, pageHost?: string): Settings {
+  const apiHost = readApiHost(env, pageHost);
   const keyText = read(env, 'VITE_UNSCRAMBLE_KEY', '90');
   const unscrambleKey = Number(keyText);
   if (!/^(0x[0-9a-fA-F]{1,2}|\d{1,3})$/.test(keyText) || unscrambleKey > 255) {
@@ -145,6 +183,7 @@ export function loadSettings(env: Env): Settings {
       'VITE_PAYMENT_GATEWAY_LOGO_URL',
       demoPage(apiHost, 'assets/payment-gateways.svg'),
     ),
+    webPushUrl: readOptionalUrl(env, 'VITE_WEB_PUSH_URL', demoPage(apiHost, 'push')),
     firebaseWebConfig: readJsonTexts(env, 'VITE_FIREBASE_WEB_CONFIG'),
   };
 }
@@ -153,6 +192,6 @@ let cached: Settings | undefined;
 
 /** The build's settings, read at the first call. */
 export function settings(): Settings {
-  cached ??= loadSettings(import.meta.env);
+  cached ??= loadSettings(import.meta.env, globalThis.location?.host);
   return cached;
 }

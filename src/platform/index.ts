@@ -15,6 +15,7 @@ import type { HttpTransport } from './http/HttpTransport';
 import { ConsoleLogger } from './logger/ConsoleLogger';
 import { CapacitorPushMessaging } from './messaging/CapacitorPushMessaging';
 import { LocalPushMessaging } from './messaging/LocalPushMessaging';
+import { OffPushMessaging } from './messaging/OffPushMessaging';
 import type { PushMessaging } from './messaging/PushMessaging';
 import type { Logger } from './logger/Logger';
 import { CapacitorPhoneAuth } from './phone_auth/CapacitorPhoneAuth';
@@ -78,12 +79,14 @@ function makeDefault(): Platform {
   const hasWebCrypto = typeof indexedDB !== 'undefined' && typeof crypto?.subtle !== 'undefined';
   const http = new FetchHttpTransport();
   const preferences = new WebPreferences();
-  const host = settings().apiHost;
-  const identityService = `${schemeFor(host)}://${host}/demo/auth`;
+  const { apiHost, webPushUrl } = settings();
+  const identityService = `${schemeFor(apiHost)}://${apiHost}/demo/auth`;
   return {
     http,
     preferences,
-    messaging: new LocalPushMessaging(`${schemeFor(host)}://${host}/demo/push`, http, preferences),
+    messaging: webPushUrl
+      ? new LocalPushMessaging(webPushUrl, http, preferences)
+      : new OffPushMessaging(),
     secureStorage: hasWebCrypto ? new WebSecureStorage() : new MemorySecureStorage(),
     logger: new ConsoleLogger(),
     statusBar: new WebStatusBar(),
