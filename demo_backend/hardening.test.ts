@@ -1,17 +1,15 @@
 // @vitest-environment node
 import { request } from 'node:http';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { FaultTable, type Connection } from './faults.ts';
-import { testServer, type TestServer } from './testServer.ts';
+import { demoTestClient, startDemoServer } from './testClient.ts';
 
-let demo: TestServer;
+const demo = demoTestClient();
 let port = '';
 
-beforeAll(async () => {
-  demo = await testServer({ testMode: true, log: () => undefined });
+beforeAll(() => {
   port = new URL(demo.base).port;
 });
-afterAll(() => demo.close());
 
 interface Answer {
   status: number;
@@ -100,7 +98,7 @@ describe('self-addresses', () => {
   });
 
   it('follow the --origin option', async () => {
-    const other = await testServer({
+    const other = await startDemoServer({
       testMode: true,
       log: () => undefined,
       origin: 'https://demo.velmar.example',
