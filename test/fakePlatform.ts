@@ -1,6 +1,7 @@
 import { installPlatform, type Platform } from '@/platform';
 import { FakeAppControl } from '@/platform/app_control/FakeAppControl';
 import { FakeFileAccess } from '@/platform/file_access/FakeFileAccess';
+import { FakeImagePicker } from '@/platform/image_picker/FakeImagePicker';
 import { FakeHaptics } from '@/platform/haptics/FakeHaptics';
 import { FakeHttpTransport } from '@/platform/http/FakeHttpTransport';
 import { FakeLogger } from '@/platform/logger/FakeLogger';
@@ -15,6 +16,7 @@ import { FakeUrlOpener } from '@/platform/url_opener/FakeUrlOpener';
 
 /** Every port faked, installed as the platform; the fakes are returned for scripting and checks. */
 export function installFakePlatform(overrides: Partial<Platform> = {}) {
+  const fileAccess = new FakeFileAccess();
   const fakes = {
     http: new FakeHttpTransport(),
     preferences: new MemoryPreferences(),
@@ -27,7 +29,8 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     urlOpener: new FakeUrlOpener(),
     phoneAuth: new FakePhoneAuth(),
     socialAuth: new FakeSocialAuth(),
-    fileAccess: new FakeFileAccess(),
+    fileAccess,
+    imagePicker: new FakeImagePicker(fileAccess),
     share: new FakeShare(),
   };
   installPlatform({ ...fakes, ...overrides });

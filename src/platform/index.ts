@@ -18,6 +18,9 @@ import { LocalPushMessaging } from './messaging/LocalPushMessaging';
 import { OffPushMessaging } from './messaging/OffPushMessaging';
 import type { PushMessaging } from './messaging/PushMessaging';
 import type { Logger } from './logger/Logger';
+import { CapacitorImagePicker } from './image_picker/CapacitorImagePicker';
+import type { ImagePicker } from './image_picker/ImagePicker';
+import { WebImagePicker } from './image_picker/WebImagePicker';
 import { CapacitorPhoneAuth } from './phone_auth/CapacitorPhoneAuth';
 import { LocalPhoneAuth } from './phone_auth/LocalPhoneAuth';
 import type { PhoneAuth } from './phone_auth/PhoneAuth';
@@ -55,16 +58,18 @@ export interface Platform {
   phoneAuth: PhoneAuth;
   socialAuth: SocialAuth;
   fileAccess: FileAccess;
+  imagePicker: ImagePicker;
   share: Share;
 }
 
 function makeDefault(): Platform {
   if (Capacitor.isNativePlatform()) {
+    const logger = new ConsoleLogger();
     return {
       http: new CapacitorHttpTransport(),
       preferences: new CapacitorPreferences(),
       secureStorage: new CapacitorSecureStorage(),
-      logger: new ConsoleLogger(),
+      logger,
       statusBar: new CapacitorStatusBar(),
       appControl: new CapacitorAppControl(),
       haptics: new CapacitorHaptics(),
@@ -73,12 +78,14 @@ function makeDefault(): Platform {
       phoneAuth: new CapacitorPhoneAuth(),
       socialAuth: new CapacitorSocialAuth(),
       fileAccess: new CapacitorFileAccess(),
+      imagePicker: new CapacitorImagePicker(logger),
       share: new CapacitorShare(),
     };
   }
   const hasWebCrypto = typeof indexedDB !== 'undefined' && typeof crypto?.subtle !== 'undefined';
   const http = new FetchHttpTransport();
   const preferences = new WebPreferences();
+  const fileAccess = new WebFileAccess();
   const { apiHost, webPushUrl } = settings();
   const identityService = `${schemeFor(apiHost)}://${apiHost}/demo/auth`;
   return {
@@ -95,7 +102,8 @@ function makeDefault(): Platform {
     urlOpener: new WebUrlOpener(),
     phoneAuth: new LocalPhoneAuth(identityService, http),
     socialAuth: new LocalSocialAuth(identityService, http),
-    fileAccess: new WebFileAccess(),
+    fileAccess,
+    imagePicker: new WebImagePicker(fileAccess),
     share: new WebShare(),
   };
 }
