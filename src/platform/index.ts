@@ -38,6 +38,9 @@ import type { StatusBar } from './status_bar/StatusBar';
 import { WebStatusBar } from './status_bar/WebStatusBar';
 import { CapacitorUrlOpener } from './url_opener/CapacitorUrlOpener';
 import { WebUrlOpener } from './url_opener/WebUrlOpener';
+import { CapacitorWebView } from './web_view/CapacitorWebView';
+import type { WebView } from './web_view/WebView';
+import { WebWebView } from './web_view/WebWebView';
 import type { UrlOpener } from '@/utils/dialling';
 
 /** Every platform capability the app uses, one implementation each. */
@@ -55,6 +58,7 @@ export interface Platform {
   socialAuth: SocialAuth;
   fileAccess: FileAccess;
   share: Share;
+  webView: WebView;
 }
 
 function makeDefault(): Platform {
@@ -73,6 +77,7 @@ function makeDefault(): Platform {
       socialAuth: new CapacitorSocialAuth(),
       fileAccess: new CapacitorFileAccess(),
       share: new CapacitorShare(),
+      webView: new CapacitorWebView(),
     };
   }
   const hasWebCrypto = typeof indexedDB !== 'undefined' && typeof crypto?.subtle !== 'undefined';
@@ -80,6 +85,7 @@ function makeDefault(): Platform {
   const preferences = new WebPreferences();
   const host = settings().apiHost;
   const identityService = `${schemeFor(host)}://${host}/demo/auth`;
+  const webView = new WebWebView();
   return {
     http,
     preferences,
@@ -91,9 +97,10 @@ function makeDefault(): Platform {
     haptics: new WebHaptics(),
     urlOpener: new WebUrlOpener(),
     phoneAuth: new LocalPhoneAuth(identityService, http),
-    socialAuth: new LocalSocialAuth(identityService, http),
+    socialAuth: new LocalSocialAuth(identityService, http, webView),
     fileAccess: new WebFileAccess(),
     share: new WebShare(),
+    webView,
   };
 }
 
