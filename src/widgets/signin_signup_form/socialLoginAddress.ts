@@ -20,14 +20,21 @@ function isRedirect(address: string, redirectUrl: string): boolean {
   return next === '' || next === '#' || next === '?';
 }
 
-function fragmentState(address: string): string | null {
+/** The address's "state", from its fragment (where the dialog puts it) or else its query. */
+function stateOf(address: string): string | null {
   const hash = address.indexOf('#');
-  return hash < 0 ? null : new URLSearchParams(address.slice(hash + 1)).get('state');
+  const beforeHash = hash < 0 ? address : address.slice(0, hash);
+  const query = beforeHash.indexOf('?');
+  const fromFragment = hash < 0 ? null : new URLSearchParams(address.slice(hash + 1)).get('state');
+  return (
+    fromFragment ??
+    (query < 0 ? null : new URLSearchParams(beforeHash.slice(query + 1)).get('state'))
+  );
 }
 
 /**
  * Reads one address the dialog's web view moved to. A token counts only on the redirect address
- * with this dialog's state in its fragment: it is the text after the first "access_token=" up to
+ * with this dialog's state (in its fragment or query): it is the text after the first "access_token=" up to
  * the next "&" (to the end without one). The refusal page counts wherever it shows; any other
  * address (the provider's own pages, a forged redirect) means nothing.
  */
@@ -37,7 +44,7 @@ export function readDialogAddress(address: string, watch: DialogWatch): DialogAd
     watch.state !== '' &&
     address.includes('#access_token') &&
     isRedirect(address, watch.redirectUrl) &&
-    fragmentState(address) === watch.state
+    stateOf(address) === watch.state
   ) {
     const at = address.indexOf(TOKEN_KEY);
     if (at >= 0) {
