@@ -38,9 +38,8 @@ import type { StatusBar } from './status_bar/StatusBar';
 import { WebStatusBar } from './status_bar/WebStatusBar';
 import { CapacitorUrlOpener } from './url_opener/CapacitorUrlOpener';
 import { WebUrlOpener } from './url_opener/WebUrlOpener';
-import { CapacitorWebView } from './web_view/CapacitorWebView';
+import { LazyWebView } from './web_view/LazyWebView';
 import type { WebView } from './web_view/WebView';
-import { WebWebView } from './web_view/WebWebView';
 import type { UrlOpener } from '@/utils/dialling';
 
 /** Every platform capability the app uses, one implementation each. */
@@ -77,7 +76,9 @@ function makeDefault(): Platform {
       socialAuth: new CapacitorSocialAuth(),
       fileAccess: new CapacitorFileAccess(),
       share: new CapacitorShare(),
-      webView: new CapacitorWebView(),
+      webView: new LazyWebView(
+        async () => new (await import('./web_view/CapacitorWebView')).CapacitorWebView(),
+      ),
     };
   }
   const hasWebCrypto = typeof indexedDB !== 'undefined' && typeof crypto?.subtle !== 'undefined';
@@ -85,7 +86,9 @@ function makeDefault(): Platform {
   const preferences = new WebPreferences();
   const host = settings().apiHost;
   const identityService = `${schemeFor(host)}://${host}/demo/auth`;
-  const webView = new WebWebView();
+  const webView = new LazyWebView(
+    async () => new (await import('./web_view/WebWebView')).WebWebView(),
+  );
   return {
     http,
     preferences,
