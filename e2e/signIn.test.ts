@@ -121,3 +121,24 @@ for (const from of [0, 1]) {
     }
   });
 }
+
+for (const [kind, text] of [
+  ['malformed', 'Something went wrong. Please try again later !'],
+  ['drop', 'Please check your internet connection !'],
+] as const) {
+  test(`a ${kind} answer to the sign-in shows "${text}" and keeps the texts`, async ({
+    page,
+    backend,
+  }) => {
+    // The browser sends a request again when its connection drops: the fault covers every try.
+    await backend.fault({ path: '/public/customers/login', kind, times: -1 });
+    await openShell(page);
+    await pushRoute(page, 'signin_signout', 'popAble');
+    await phoneBox(page).fill('1711000001');
+    await passwordBox(page).fill('rahim1234');
+    await signInButton(page).click();
+    await expect(page.getByRole('alert')).toHaveText(text);
+    await expect(phoneBox(page)).toHaveValue('1711000001');
+    await expect(signInButton(page)).toBeVisible();
+  });
+}

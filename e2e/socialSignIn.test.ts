@@ -50,16 +50,24 @@ test.describe('Facebook', () => {
     expect(lines.join('\n')).not.toMatch(/fbat\.|access_token=[^*]/);
   });
 
-  test('"Cancel" and the back arrow bring the form back with no message', async ({
+  test('"Cancel", the back arrow and the back button bring the form back with no message', async ({
     page,
     backend: _,
   }) => {
     await openSignInPage(page);
     const dialog = page.getByRole('dialog', { name: 'Facebook login' });
+    // The device's back closes the dialog's page and its web view; the sign-in page stays.
+    await page.getByRole('button', { name: 'Sign in with facebook' }).click();
+    await expect(webView(page).getByText('Continue as Demo User')).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
+    await settled(page);
+    await expect(signInButton(page)).toBeVisible();
     await page.getByRole('button', { name: 'Sign in with facebook' }).click();
     await webView(page).getByRole('link', { name: 'Cancel' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(signInButton(page)).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Sign in with facebook' }).click();
     await expect(webView(page).getByText('Continue as Demo User')).toBeVisible();
@@ -67,7 +75,12 @@ test.describe('Facebook', () => {
     await expect(dialog).toHaveCount(0);
     await settled(page);
     await expect(signInButton(page)).toBeVisible();
-    await expect(page.getByRole('alert')).toHaveCount(0);
+
+    // The pages the dialog moved through cost the app no back press: the next one closes the page.
+    await page.goBack();
+    await settled(page);
+    await expect(signInButton(page)).toHaveCount(0);
+    await expect(tab(page, 0)).toBeVisible();
   });
 });
 

@@ -13,6 +13,18 @@ function readableAddress(frame: HTMLIFrameElement): string | undefined {
   }
 }
 
+/** The frame's place in its own history (the Navigation API), where the browser tells it. */
+function entryIndex(frame: HTMLIFrameElement): number | undefined {
+  try {
+    const navigation = (
+      frame.contentWindow as (Window & { navigation?: { currentEntry?: { index: number } } }) | null
+    )?.navigation;
+    return navigation?.currentEntry?.index;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The browser's web view: a frame over the whole window under a title bar with a back arrow. The
  * browser lets the app read the frame's address only while the page in it comes from the app's
@@ -49,6 +61,7 @@ export class WebWebView implements WebView {
 
     let open = true;
     let last: string | undefined;
+    let firstEntry: number | undefined;
     const report = () => {
       const address = readableAddress(frame);
       if (!open || address === undefined || address === last) return;
@@ -56,6 +69,7 @@ export class WebWebView implements WebView {
       events.onAddress(address);
     };
     frame.addEventListener('load', () => {
+      firstEntry ??= entryIndex(frame);
       report();
       // A page that changes only its fragment does not load again.
       try {
@@ -67,7 +81,18 @@ export class WebWebView implements WebView {
 
     const remove = () => {
       open = false;
-      root.remove();
+      // Each page the frame moved to took an entry of the browser's history; stepping back over
+      // them keeps the app's next back press from being spent on a frame that is gone.
+      const moves = (entryIndex(frame) ?? 0) - (firstEntry ?? 0);
+      if (moves <= 0) {
+        root.remove();
+        return;
+      }
+      // The frame must still be there while the browser steps back over its pages.
+      root.style.display = 'none';
+      frame.addEventListener('load', () => root.remove());
+      window.setTimeout(() => root.remove(), 2000);
+      history.go(-moves);
     };
     back.addEventListener('click', () => {
       if (!open) return;
@@ -75,9 +100,11 @@ export class WebWebView implements WebView {
       events.onClosed();
     });
 
+    // Given its address before it is in the page, the frame's first load adds no entry to the
+    // browser's history, so the browser's back still reaches the app.
+    frame.src = options.url;
     root.append(bar, frame);
     document.body.append(root);
-    frame.src = options.url;
     return {
       close: async () => {
         if (open) remove();

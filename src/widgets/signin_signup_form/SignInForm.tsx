@@ -123,8 +123,10 @@ export function SignInForm({
     const socialAuth = platform().socialAuth;
     try {
       const account = await socialAuth.signInWithGoogle();
+      // A customer who left the form meanwhile is not signed in behind their back.
+      if (!mounted.current) return;
       if (!account) {
-        if (mounted.current) setLoading(false);
+        setLoading(false);
         return;
       }
       try {

@@ -251,6 +251,20 @@ describe('the social sign-ins', () => {
     expect(countRefresh).toHaveBeenCalledOnce();
   });
 
+  it('Google: a customer who left the form while choosing is not signed in', async () => {
+    let choose: (account: { idToken: null; accessToken: null }) => void = () => {};
+    vi.spyOn(fakes.socialAuth, 'signInWithGoogle').mockImplementation(
+      () => new Promise((resolve) => (choose = resolve)),
+    );
+    const socialSignIn = vi.spyOn(profile, 'socialMediaSignIn');
+    renderPage();
+    await userEvent.click(google());
+    cleanup();
+    await act(async () => choose({ idToken: null, accessToken: null }));
+    expect(fakes.socialAuth.calls).toEqual([]);
+    expect(socialSignIn).not.toHaveBeenCalled();
+  });
+
   it("a refused social sign-in shows the holder's text", async () => {
     vi.spyOn(profile, 'socialMediaSignIn').mockImplementation(async () => {
       profile.signInErrorMsg = 'Your account is blocked.';
