@@ -13,6 +13,7 @@ import { FakeShare } from '@/platform/share/FakeShare';
 import { FakeSocialAuth } from '@/platform/social_auth/FakeSocialAuth';
 import { FakeStatusBar } from '@/platform/status_bar/FakeStatusBar';
 import { FakeUrlOpener } from '@/platform/url_opener/FakeUrlOpener';
+import { FakeWebView } from '@/platform/web_view/FakeWebView';
 
 /** Every port faked, installed as the platform; the fakes are returned for scripting and checks. */
 export function installFakePlatform(overrides: Partial<Platform> = {}) {
@@ -32,6 +33,7 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     fileAccess,
     imagePicker: new FakeImagePicker(fileAccess),
     share: new FakeShare(),
+    webView: new FakeWebView(),
   };
   installPlatform({ ...fakes, ...overrides });
   return fakes;

@@ -42,6 +42,8 @@ import type { StatusBar } from './status_bar/StatusBar';
 import { WebStatusBar } from './status_bar/WebStatusBar';
 import { CapacitorUrlOpener } from './url_opener/CapacitorUrlOpener';
 import { WebUrlOpener } from './url_opener/WebUrlOpener';
+import { LazyWebView } from './web_view/LazyWebView';
+import type { WebView } from './web_view/WebView';
 import type { UrlOpener } from '@/utils/dialling';
 
 /** Every platform capability the app uses, one implementation each. */
@@ -60,6 +62,7 @@ export interface Platform {
   fileAccess: FileAccess;
   imagePicker: ImagePicker;
   share: Share;
+  webView: WebView;
 }
 
 function makeDefault(): Platform {
@@ -80,6 +83,9 @@ function makeDefault(): Platform {
       fileAccess: new CapacitorFileAccess(),
       imagePicker: new CapacitorImagePicker(logger),
       share: new CapacitorShare(),
+      webView: new LazyWebView(
+        async () => new (await import('./web_view/CapacitorWebView')).CapacitorWebView(),
+      ),
     };
   }
   const hasWebCrypto = typeof indexedDB !== 'undefined' && typeof crypto?.subtle !== 'undefined';
@@ -88,6 +94,9 @@ function makeDefault(): Platform {
   const fileAccess = new WebFileAccess();
   const { apiHost, webPushUrl } = settings();
   const identityService = `${schemeFor(apiHost)}://${apiHost}/demo/auth`;
+  const webView = new LazyWebView(
+    async () => new (await import('./web_view/WebWebView')).WebWebView(),
+  );
   return {
     http,
     preferences,
@@ -101,10 +110,11 @@ function makeDefault(): Platform {
     haptics: new WebHaptics(),
     urlOpener: new WebUrlOpener(),
     phoneAuth: new LocalPhoneAuth(identityService, http),
-    socialAuth: new LocalSocialAuth(identityService, http),
+    socialAuth: new LocalSocialAuth(identityService, http, webView),
     fileAccess,
     imagePicker: new WebImagePicker(fileAccess),
     share: new WebShare(),
+    webView,
   };
 }
 
