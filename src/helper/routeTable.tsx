@@ -34,6 +34,20 @@ const signIn = lazyScreen(
 const specialCareDetails = lazyScreen(
   async () => (await import('@/screens/SpecialCareDetailsScreen')).SpecialCareDetailsScreen,
 );
+const prescriptionList = lazyScreen(
+  async () => (await import('@/screens/PrescriptionListScreen')).PrescriptionListScreen,
+);
+const addPrescription = lazyScreen(
+  async () => (await import('@/screens/AddPrescriptionScreen')).AddPrescriptionScreen,
+);
+const prescriptionImageView = lazyScreen(
+  async () => (await import('@/screens/PrescriptionImageViewScreen')).PrescriptionImageViewScreen,
+);
+const digitalPrescriptionDetailView = lazyScreen(
+  async () =>
+    (await import('@/screens/DigitalPrescriptionDetailViewScreen'))
+      .DigitalPrescriptionDetailViewScreen,
+);
 const testReportList = lazyScreen(
   async () => (await import('@/screens/TestReportListScreen')).TestReportListScreen,
 );
@@ -49,17 +63,17 @@ const routeTable = new Map<string, ScreenBuilder>([
   [RouteNames.orderHistory, placeholder],
   [RouteNames.cart, placeholder],
   [RouteNames.orderByPrescription, placeholder],
-  [RouteNames.prescriptionList, placeholder],
-  [RouteNames.addPrescription, placeholder],
+  [RouteNames.prescriptionList, prescriptionList],
+  [RouteNames.addPrescription, addPrescription],
   [RouteNames.profile, placeholder],
   [RouteNames.signIn, signIn],
   [RouteNames.deliveryAddress, placeholder],
   [RouteNames.addAddress, placeholder],
   [RouteNames.pharmacy, placeholder],
   [RouteNames.orderDetails, placeholder],
-  [RouteNames.prescriptionImageView, placeholder],
+  [RouteNames.prescriptionImageView, prescriptionImageView],
   [RouteNames.onGoingOrders, placeholder],
-  [RouteNames.digitalPrescriptionDetailView, placeholder],
+  [RouteNames.digitalPrescriptionDetailView, digitalPrescriptionDetailView],
   [RouteNames.pharmacyDetailsView, placeholder],
   [RouteNames.forgotPassword, placeholder],
   [RouteNames.testReportScreen, testReportList],

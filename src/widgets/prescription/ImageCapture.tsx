@@ -9,7 +9,7 @@ import { TextFieldProperties } from '@/models/widget_helper_models/TextFieldProp
 import { platform } from '@/platform';
 import type { PickedImage } from '@/platform/image_picker/ImagePicker';
 import { describeFailure, log } from '@/providers/backendCall';
-import { useHolder } from '@/providers/holderHooks';
+import { useHolder, useHolderScope } from '@/providers/holderHooks';
 import { PrescriptionProvider } from '@/providers/PrescriptionProvider';
 import { Icon } from '@/toolkit/Icon';
 import { useNavigator, usePage } from '@/toolkit/navigation/navigationContext';
@@ -81,6 +81,10 @@ class PictureKeeper {
  */
 export function ImageCapture() {
   const prescriptionHolder = useHolder(PrescriptionProvider);
+  const scope = useHolderScope();
+  const setErrorMsg = (text: string) => {
+    scope.get(PrescriptionProvider).addPrescriptionErrorMsg = text;
+  };
   const navigator = useNavigator();
   const page = usePage();
   const [titleProperties] = useState(makeTitleProperties);
@@ -137,9 +141,7 @@ export function ImageCapture() {
       return;
     }
     keeper.letGo(picture.path);
-    setImages((current) =>
-      current.map((entry) => (entry === picture ? withKey(cropped) : entry)),
-    );
+    setImages((current) => current.map((entry) => (entry === picture ? withKey(cropped) : entry)));
   };
 
   const _clear = (picture: Picture) => {
@@ -149,12 +151,12 @@ export function ImageCapture() {
 
   const submit = async () => {
     if (images.length === 0) {
-      prescriptionHolder.addPrescriptionErrorMsg = NO_PICTURE_MSG;
+      setErrorMsg(NO_PICTURE_MSG);
       return;
     }
     const title = titleProperties.controller?.text ?? '';
     if (title === '' || validateTitle(title) !== '') {
-      prescriptionHolder.addPrescriptionErrorMsg = NO_TITLE_MSG;
+      setErrorMsg(NO_TITLE_MSG);
       return;
     }
     // A second tap before the spinner shows sends nothing more.
@@ -164,7 +166,7 @@ export function ImageCapture() {
     keeper.hold(paths);
     let added = false;
     try {
-      added = await prescriptionHolder.addPrescription(title, paths);
+      added = await scope.get(PrescriptionProvider).addPrescription(title, paths);
     } finally {
       submitting.current = false;
       keeper.uploadEnded(shown.current);
@@ -234,9 +236,7 @@ export function ImageCapture() {
         </div>
         <ShowErrorMsgIfNeeded
           errorMsg={prescriptionHolder.addPrescriptionErrorMsg}
-          onDismiss={() => {
-            prescriptionHolder.addPrescriptionErrorMsg = '';
-          }}
+          onDismiss={() => setErrorMsg('')}
         />
         {prescriptionHolder.loadingAddPrescription ? (
           <IonSpinner className="vq-capture-spinner" name="lines-small" aria-label="Uploading" />

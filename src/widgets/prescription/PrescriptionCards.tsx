@@ -10,7 +10,7 @@ import type { Prescription } from '@/models/Prescription';
 import type { PrescriptionImage } from '@/models/PrescriptionImage';
 import { PrescriptionImageArgument } from '@/models/widget_helper_models/PrescriptionImageArgument';
 import { describeFailure, log } from '@/providers/backendCall';
-import { useHolderSelector, usePeekHolder } from '@/providers/holderHooks';
+import { useHolderScope, useHolderSelector } from '@/providers/holderHooks';
 import { PrescriptionProvider } from '@/providers/PrescriptionProvider';
 import { AlertDialog } from '@/toolkit/AlertDialog';
 import { Icon } from '@/toolkit/Icon';
@@ -21,13 +21,14 @@ import { _isSelected } from './prescriptionCard';
 
 /** What a card's action does in its list's mode, and the delete confirmation it may show. */
 function useCardAction(id: number, mode: string | undefined) {
-  const holder = usePeekHolder(PrescriptionProvider);
+  const scope = useHolderScope();
   const navigator = useNavigator();
   const page = usePage();
   const selected = useHolderSelector(PrescriptionProvider, (h) => _isSelected(h, mode, id));
   const [asking, setAsking] = useState(false);
 
   const onTap = () => {
+    const holder = scope.get(PrescriptionProvider);
     if (mode === undefined) {
       setAsking(true);
     } else if (mode === SINGLE_SELECTABLE) {
@@ -51,7 +52,8 @@ function useCardAction(id: number, mode: string | undefined) {
   } else {
     label = 'Select';
   }
-  const color = mode !== undefined && selected && mode !== SINGLE_SELECTABLE ? IOS_ORANGE : IOS_BLUE;
+  const color =
+    mode !== undefined && selected && mode !== SINGLE_SELECTABLE ? IOS_ORANGE : IOS_BLUE;
 
   const button = (
     <button
@@ -80,9 +82,12 @@ function useCardAction(id: number, mode: string | undefined) {
           text: 'Yes',
           cssClass: 'vq-delete-yes',
           handler: () => {
-            holder.deletePrescription(id).catch((error: unknown) => {
-              log(`delete prescription failed: ${describeFailure(error)}`);
-            });
+            scope
+              .get(PrescriptionProvider)
+              .deletePrescription(id)
+              .catch((error: unknown) => {
+                log(`delete prescription failed: ${describeFailure(error)}`);
+              });
           },
         },
       ]}

@@ -96,7 +96,10 @@ export function PrescriptionListView({ mode }: { mode: string | undefined }) {
   if (holder.prescriptionsErrorMsg !== '') {
     return (
       <div className="vq-pres-view" style={{ display: 'flex' }}>
-        <ShowError errorMsg={holder.prescriptionsErrorMsg} onRetry={() => loadPrescriptions(peek)} />
+        <ShowError
+          errorMsg={holder.prescriptionsErrorMsg}
+          onRetry={() => loadPrescriptions(peek)}
+        />
       </div>
     );
   }
