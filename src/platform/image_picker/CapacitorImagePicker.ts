@@ -1,4 +1,3 @@
-import { Camera, CameraDirection, MediaTypeSelection } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import type { Logger } from '../logger/Logger';
 import { GALLERY_LIMIT, type ImagePicker, type PickedImage } from './ImagePicker';
@@ -14,6 +13,9 @@ function picked({ uri, webPath }: MediaFile): PickedImage | null {
   return { path: uri, preview: webPath ?? Capacitor.convertFileSrc(uri) };
 }
 
+/** The plugin comes with the first picture taken, not with the first screen. */
+const camera = () => import('@capacitor/camera');
+
 /**
  * The camera and the photo library through the Capacitor camera plugin. The gallery offers no
  * camera of its own: the page has a camera button beside it.
@@ -23,6 +25,7 @@ export class CapacitorImagePicker implements ImagePicker {
 
   async takePhoto(): Promise<PickedImage | null> {
     try {
+      const { Camera, CameraDirection } = await camera();
       const result = await Camera.takePhoto({ cameraDirection: CameraDirection.Rear });
       return picked(result);
     } catch (error) {
@@ -33,6 +36,7 @@ export class CapacitorImagePicker implements ImagePicker {
 
   async pickImages(): Promise<PickedImage[]> {
     try {
+      const { Camera, MediaTypeSelection } = await camera();
       const { results } = await Camera.chooseFromGallery({
         mediaType: MediaTypeSelection.Photo,
         allowMultipleSelection: true,

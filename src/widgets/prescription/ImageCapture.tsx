@@ -14,6 +14,7 @@ import { PrescriptionProvider } from '@/providers/PrescriptionProvider';
 import { Icon } from '@/toolkit/Icon';
 import { useNavigator, usePage } from '@/toolkit/navigation/navigationContext';
 import { buildCustomNavigationBar } from '@/widgets/common/buildCustomNavigationBar';
+import { CustomScrollbar } from '@/widgets/common/CustomScrollbar';
 import { buildSvgPicture, FormAttribute } from '@/widgets/common/FormAttribute';
 import { IconTapButton } from '@/widgets/common/IconTapButton';
 import { IOS_BLUE, IOS_RED } from '@/widgets/common/iosColors';
@@ -187,33 +188,35 @@ export function ImageCapture() {
           {images.length === 0 ? (
             <span className="vq-capture-empty">Upload pictures of your prescription.</span>
           ) : (
-            <div className="vq-capture-strip" aria-label="Prescription pictures">
-              {images.map((picture, index) => (
-                <div key={picture.key} className="vq-capture-thumb" data-path={picture.path}>
-                  <img src={picture.preview} alt={`Picture ${index + 1}`} />
-                  <div className="vq-capture-thumb-bar">
-                    <IconTapButton
-                      icon={createOutline}
-                      label={`Crop picture ${index + 1}`}
-                      onClick={() => void _cropImage(picture)}
-                      width={30}
-                      height={30}
-                      iconSize={18}
-                      color={IOS_BLUE}
-                    />
-                    <IconTapButton
-                      icon={trash}
-                      label={`Remove picture ${index + 1}`}
-                      onClick={() => _clear(picture)}
-                      width={30}
-                      height={30}
-                      iconSize={18}
-                      color={IOS_RED}
-                    />
+            <CustomScrollbar>
+              <div className="vq-capture-strip" aria-label="Prescription pictures">
+                {images.map((picture, index) => (
+                  <div key={picture.key} className="vq-capture-thumb" data-path={picture.path}>
+                    <img src={picture.preview} alt={`Picture ${index + 1}`} />
+                    <div className="vq-capture-thumb-bar">
+                      <IconTapButton
+                        icon={createOutline}
+                        label={`Crop picture ${index + 1}`}
+                        onClick={() => void _cropImage(picture)}
+                        width={30}
+                        height={30}
+                        iconSize={18}
+                        color={IOS_BLUE}
+                      />
+                      <IconTapButton
+                        icon={trash}
+                        label={`Remove picture ${index + 1}`}
+                        onClick={() => _clear(picture)}
+                        width={30}
+                        height={30}
+                        iconSize={18}
+                        color={IOS_RED}
+                      />
+                    </div>
                   </div>
-                </div>
-              ))}
-            </div>
+                ))}
+              </div>
+            </CustomScrollbar>
           )}
         </div>
         <div className="vq-capture-sources">
