@@ -5,7 +5,7 @@ import { ProfileProvider } from '@/providers/ProfileProvider';
 import { useNavigator, usePage } from '@/toolkit/navigation/navigationContext';
 import { IosNavigationPage } from '@/widgets/common/IosNavigationBar';
 import { DeliveryAddressList } from '@/widgets/delivery_addresses/DeliveryAddressList';
-import { SigninSignUpForm } from './SigninSignUpForm';
+import { SigninSignUpForm } from '@/widgets/signin_signup_form/SigninSignUpForm';
 
 /**
  * A pick asked for by whoever opened the page ends with the page: once it has closed without a

@@ -5,7 +5,7 @@ import { usePage } from '@/toolkit/navigation/navigationContext';
 import { IosNavigationPage } from '@/widgets/common/IosNavigationBar';
 import { PharmacyList } from '@/widgets/pharmacy/PharmacyList';
 import { DeliveryAddressScreen } from './DeliveryAddressScreen';
-import { SigninSignUpForm } from './SigninSignUpForm';
+import { SigninSignUpForm } from '@/widgets/signin_signup_form/SigninSignUpForm';
 
 /**
  * The pharmacies of the selected address's area. Opened with a text argument it picks the
