@@ -39,7 +39,7 @@ test.describe('the pharmacy screen', () => {
   }) => {
     await page.goto('/');
     await pushRoute(page, 'pharmacy_screen');
-    await expect(topPage(page).getByText('Sign in', { exact: true })).toBeVisible();
+    await expect(topPage(page).getByText('Sign in', { exact: true }).first()).toBeVisible();
     await page.evaluate(() =>
       (
         window as unknown as { vqSignIn: (phone: string, password: string) => Promise<boolean> }

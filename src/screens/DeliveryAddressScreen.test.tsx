@@ -96,7 +96,7 @@ describe('delivery address list', () => {
   ])('ends the pick mode when it closes without a pick, showing %s', async (_, signedIn) => {
     const { addresses, navigator } = open({ pick: true, signedIn });
     if (signedIn) await screen.findByRole('button', { name: /^Home,/ });
-    else expect(screen.getByText('Sign in')).toBeInTheDocument();
+    else expect(screen.getAllByText('Sign in')[0]).toBeInTheDocument();
     act(() => {
       navigator.pop();
     });

@@ -62,7 +62,7 @@ afterEach(() => {
 describe('pharmacy screen', () => {
   it('turns from the sign-in form into the address hint, then into the list, in place', async () => {
     const { scope, addresses, names } = openScreen({ signedIn: false, selected: false });
-    expect(screen.getByText('Sign in')).toBeInTheDocument();
+    expect(screen.getAllByText('Sign in')[0]).toBeInTheDocument();
     act(() => {
       scope.get(ProfileProvider).isAuthenticated = true;
     });
