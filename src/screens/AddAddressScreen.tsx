@@ -1,4 +1,3 @@
-import { home } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { Area } from '@/models/Area';
 import { DeliveryAddress } from '@/models/DeliveryAddress';
@@ -23,6 +22,7 @@ import {
 import { AreaPicker } from '@/widgets/delivery_addresses/AreaPicker';
 import { ShowError } from '@/widgets/error/ShowError';
 import { ShowErrorMsgIfNeeded } from '@/widgets/signin_signup_form/ShowErrorMsgIfNeeded';
+import { homeIcon } from '@/widgets/common/placeIcons';
 
 const onChange = () => undefined;
 
@@ -134,7 +134,7 @@ export function AddAddressScreen() {
           />
           <div style={{ height: 20 }} />
           <FormAttribute
-            icon={<Icon icon={home} style={{ fontSize: 30, color: '#38B3A6', flex: 'none' }} />}
+            icon={<Icon icon={homeIcon} style={{ fontSize: 30, color: '#38B3A6', flex: 'none' }} />}
             properties={addressProperties}
             onChange={onChange}
           />

@@ -1,7 +1,6 @@
 import './deliveryAddresses.css';
 import '@/widgets/common/textClamp.css';
 
-import { ellipsisHorizontal, location, locationOutline } from 'ionicons/icons';
 import { memo, useState } from 'react';
 import { BOX_SHADOW } from '@/helper/colors';
 import { RouteNames } from '@/helper/routeNames';
@@ -17,6 +16,7 @@ import { useNavigator, usePage } from '@/toolkit/navigation/navigationContext';
 import { IconTapButton } from '@/widgets/common/IconTapButton';
 import { activateOnKey } from '@/widgets/common/keyActivation';
 import { IOS_BLUE } from '@/widgets/common/iosColors';
+import { ellipsisIcon, locationIcon, locationOutlineIcon } from '@/widgets/common/placeIcons';
 
 /** What the card says of its address; absent parts are empty text. */
 export function areaLine(deliveryAddress: DeliveryAddress): string {
@@ -117,7 +117,7 @@ export const Address = memo(function Address({
       style={{ boxShadow: BOX_SHADOW }}
     >
       <span role="img" aria-label={selected ? 'Selected address' : 'Address'}>
-        <Icon icon={selected ? location : locationOutline} className="vq-address-pin" />
+        <Icon icon={selected ? locationIcon : locationOutlineIcon} className="vq-address-pin" />
       </span>
       <div className="vq-address-text">
         <span className="vq-address-title">{title}</span>
@@ -127,7 +127,7 @@ export const Address = memo(function Address({
           React) never reach the card. */}
       <div className="vq-address-options" onClick={(event) => event.stopPropagation()}>
         <IconTapButton
-          icon={ellipsisHorizontal}
+          icon={ellipsisIcon}
           label="Options"
           onClick={() => setOptions('open')}
           width={40}

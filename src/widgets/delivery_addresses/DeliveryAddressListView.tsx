@@ -1,6 +1,5 @@
 import './deliveryAddresses.css';
 
-import { addCircleOutline } from 'ionicons/icons';
 import { BOX_SHADOW } from '@/helper/colors';
 import { RouteNames } from '@/helper/routeNames';
 import type { DeliveryAddress } from '@/models/DeliveryAddress';
@@ -9,6 +8,7 @@ import { Icon } from '@/toolkit/Icon';
 import { useNavigator } from '@/toolkit/navigation/navigationContext';
 import '@/widgets/common/pressable.css';
 import { Address } from './Address';
+import { addCircleIcon } from '@/widgets/common/placeIcons';
 
 export const ADDRESS_HINT = 'Please select your delivery address to find pharmacies of your area.';
 
@@ -51,7 +51,7 @@ export function DeliveryAddressListView({
           navigator.pushNamed(RouteNames.addAddress);
         }}
       >
-        <Icon icon={addCircleOutline} className="vq-address-add-icon" />
+        <Icon icon={addCircleIcon} className="vq-address-add-icon" />
         Add more address
       </button>
     </div>

@@ -1,7 +1,6 @@
 import './pharmacy.css';
 import '@/widgets/common/textClamp.css';
 
-import { heart, heartOutline, star } from 'ionicons/icons';
 import { memo, type MouseEvent } from 'react';
 import { BOX_SHADOW } from '@/helper/colors';
 import { IMAGE_API_URL } from '@/helper/constants';
@@ -17,6 +16,7 @@ import { activateOnKey } from '@/widgets/common/keyActivation';
 import { IOS_BLUE, IOS_INACTIVE_GRAY, IOS_RED } from '@/widgets/common/iosColors';
 import { NetImage } from '@/widgets/common/NetImage';
 import { pharmacyAddressLine, ratingText, servedOrderText } from './pharmacyText';
+import { heartIcon, heartOutlineIcon, starIcon } from '@/widgets/common/placeIcons';
 
 const IOS_GREEN = '#34C759';
 export const DEFAULT_PHARMACY_IMAGE = 'assets/images/pharmacy-default-image.jpg';
@@ -55,7 +55,7 @@ export function PharmacyDetailsColumn({ pharmacy }: { pharmacy: Pharmacy }) {
       <span className="vq-pharmacy-address vq-five-lines">{pharmacyAddressLine(pharmacy)}</span>
       <span className="vq-pharmacy-served">
         {servedOrderText(pharmacy)}
-        <Icon icon={star} className="vq-pharmacy-star" />
+        <Icon icon={starIcon} className="vq-pharmacy-star" />
         {ratingText(pharmacy)}
       </span>
     </div>
@@ -84,7 +84,7 @@ export function FavouriteHeart({
   return (
     <div className="vq-pharmacy-heart" onClick={(event: MouseEvent) => event.stopPropagation()}>
       <IconTapButton
-        icon={favourite ? heart : heartOutline}
+        icon={favourite ? heartIcon : heartOutlineIcon}
         label={favourite ? 'Remove from favourites' : 'Add to favourites'}
         onClick={toggle}
         width={40}
