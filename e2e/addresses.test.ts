@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, pushRoute, settled, test } from './fixtures';
-import { openSignedIn, requestsTo, topPage } from './places';
+import { openSignedIn, requestsTo, sheetsSettled, topPage } from './places';
 
 const card = (page: Page, title: string) =>
   topPage(page).getByRole('button', { name: new RegExp(`^${title},`) });
@@ -59,10 +59,12 @@ test.describe('the delivery address list', () => {
     await expect(sheet.getByRole('listitem')).toHaveCount(16);
     await sheet.getByRole('searchbox', { name: 'Search area' }).fill('gul');
     await expect(sheet.getByRole('listitem')).toHaveText(['GulshanSelect']);
+    await sheetsSettled(page);
     await page.screenshot({ path: 'test-results/addresses-area-sheet.png' });
     await sheet.getByRole('button', { name: 'Select Gulshan' }).click();
     await expect(sheet).toBeHidden();
     await expect(editor.getByRole('button', { name: 'Change' })).toBeVisible();
+    await sheetsSettled(page);
     await page.screenshot({ path: 'test-results/addresses-editor.png' });
 
     const posted = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/create'));
@@ -128,6 +130,7 @@ test.describe('the delivery address list', () => {
     await openList(page);
     await card(page, 'Home').click();
     const sheet = await openOptions(page, 'Home');
+    await sheetsSettled(page);
     await page.screenshot({ path: 'test-results/addresses-options.png' });
     await sheet.getByRole('button', { name: 'Delete address' }).click();
     await expect(sheet).toBeHidden();

@@ -47,3 +47,14 @@ export function requestsTo(page: Page, part: string): Request[] {
   });
   return seen;
 }
+
+/** Waits until every sheet on the page has finished sliding in or out. */
+export async function sheetsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('.vq-slide-up-layer')].every((layer) =>
+      layer
+        .getAnimations({ subtree: true })
+        .every((animation) => !(animation as CSSAnimation).animationName?.startsWith('vq-')),
+    ),
+  );
+}
