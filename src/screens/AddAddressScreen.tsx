@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { Area } from '@/models/Area';
 import { DeliveryAddress } from '@/models/DeliveryAddress';
 import { TextController } from '@/models/widget_helper_models/TextController';
@@ -56,7 +56,6 @@ export function AddAddressScreen() {
   const [deliveryAddress, setDeliveryAddress] = useState<DeliveryAddress | undefined>();
   const [selectedArea, setSelectedArea] = useState<Area | undefined>();
   const [errorMsg, setErrorMsg] = useState('');
-  const shown = useRef(true);
 
   useAfterFirstFrame(() => {
     const holder = scope.get(DeliveryAddressProvider);
@@ -72,12 +71,6 @@ export function AddAddressScreen() {
       setSelectedArea(argument.area);
     }
   });
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const submitAddress = async () => {
     const title = titleProperties.controller?.text ?? '';
@@ -94,8 +87,8 @@ export function AddAddressScreen() {
     const saved = deliveryAddress
       ? await addresses.updateDeliveryAddress(changed)
       : await addresses.createDeliveryAddress(changed);
-    // Closes only its own page, and only while it is the one on top.
-    if (saved && shown.current && navigator.isTop(page.id)) navigator.pop();
+    // Closes only its own page, and only while it is the one on top (never once it has left).
+    if (saved && navigator.isTop(page.id)) navigator.pop();
   };
   const dismissErrorMsg = () => {
     setErrorMsg('');
