@@ -28,6 +28,9 @@ const offerDescription = lazyScreen(
 const specialCare = lazyScreen(
   async () => (await import('@/screens/SpecialCareScreen')).SpecialCareScreen,
 );
+const signIn = lazyScreen(
+  async () => (await import('@/widgets/signin_signup_form/SigninSignUpForm')).SigninSignUpForm,
+);
 const specialCareDetails = lazyScreen(
   async () => (await import('@/screens/SpecialCareDetailsScreen')).SpecialCareDetailsScreen,
 );
@@ -49,7 +52,7 @@ const routeTable = new Map<string, ScreenBuilder>([
   [RouteNames.prescriptionList, placeholder],
   [RouteNames.addPrescription, placeholder],
   [RouteNames.profile, placeholder],
-  [RouteNames.signIn, placeholder],
+  [RouteNames.signIn, signIn],
   [RouteNames.deliveryAddress, placeholder],
   [RouteNames.addAddress, placeholder],
   [RouteNames.pharmacy, placeholder],

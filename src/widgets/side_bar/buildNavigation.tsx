@@ -17,8 +17,8 @@ import { settings } from '@/helper/settings';
 import { describeFailure, log } from '@/providers/backendCall';
 import { DeliveryAddressProvider } from '@/providers/DeliveryAddressProvider';
 import { useHolder, useHolderScope } from '@/providers/holderHooks';
-import { OrderProvider } from '@/providers/OrderProvider';
 import { ProfileProvider } from '@/providers/ProfileProvider';
+import { signOutCustomer } from '@/providers/signOutCustomer';
 import { useNavigator } from '@/toolkit/navigation/navigationContext';
 import { launchURL } from './launchURL';
 import { shareReferralCode } from './shareReferralCode';
@@ -150,9 +150,9 @@ export function Help() {
 }
 
 /**
- * "Sign out", with no question and no navigation: the on-going count and the selected address
- * are cleared at once, then the profile holder signs out (not awaited), which turns the panel
- * into "JOIN". The cart stays.
+ * "Sign out", with no question and no navigation: what the holders keep of the customer is
+ * cleared at once, then the profile holder signs out (not awaited), which turns the panel into
+ * "JOIN". The cart stays.
  */
 export function LogoutButton() {
   const scope = useHolderScope();
@@ -162,9 +162,7 @@ export function LogoutButton() {
       text="Sign out"
       onTap={() => {
         // Each holder is looked up without listening.
-        scope.get(OrderProvider).resetOnSignOut();
-        scope.get(DeliveryAddressProvider).selectedDeliveryAddress = undefined;
-        void scope.get(ProfileProvider).signOut();
+        void signOutCustomer(scope);
       }}
     />
   );
