@@ -112,7 +112,9 @@ export function ReferralHistoryScreen() {
     <CustomAppBarPage
       appBar={
         <CustomAppBar
-          middle={<span className="vq-referral-bar-title">{`Total earn: ${numberText(totalSum)}`}</span>}
+          middle={
+            <span className="vq-referral-bar-title">{`Total earn: ${numberText(totalSum)}`}</span>
+          }
           trailing={<img className="vq-referral-logo" src="assets/images/vq_logo.png" alt="" />}
         />
       }

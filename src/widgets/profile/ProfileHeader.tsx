@@ -1,6 +1,6 @@
 import './profile.css';
 
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { IMAGE_API_URL, capitalize } from '@/helper/constants';
 import type { User } from '@/models/User';
 import { numberText } from '@/utils/numberText';
@@ -15,19 +15,20 @@ export function headerBalanceText(balance: number | undefined): string {
   return `Balance: ${numberText(balance ?? 0)}`;
 }
 
-/** The size of `element`, followed as it changes; nothing until it has been laid out. */
-function useElementSize(): [React.RefObject<HTMLDivElement | null>, ClipSize | undefined] {
+/** The outer size of the element given the ref, followed as it changes; none before layout. */
+function useElementSize(): [RefObject<HTMLDivElement | null>, ClipSize | undefined] {
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<ClipSize>();
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return undefined;
+    // The outline spans the whole box, its inset included.
     const observer = new ResizeObserver(([entry]) => {
-      if (!entry) return;
-      const { width, height } = entry.contentRect;
-      setSize((old) =>
-        old?.width === width && old.height === height ? old : { width, height },
-      );
+      const box = entry?.borderBoxSize[0];
+      if (!box) return;
+      const width = box.inlineSize;
+      const height = box.blockSize;
+      setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
     });
     observer.observe(element, { box: 'border-box' });
     return () => observer.disconnect();

@@ -7,7 +7,7 @@ import { InputTypes } from '@/models/enums/InputTypes';
 import type { User } from '@/models/User';
 import { TextController } from '@/models/widget_helper_models/TextController';
 import { TextFieldProperties } from '@/models/widget_helper_models/TextFieldProperties';
-import { useHolder, usePeekHolder } from '@/providers/holderHooks';
+import { useHolder, useHolderScope } from '@/providers/holderHooks';
 import { ProfileProvider } from '@/providers/ProfileProvider';
 import { CustomScrollbar } from '@/widgets/common/CustomScrollbar';
 import { FormAttribute, buildSvgPicture } from '@/widgets/common/FormAttribute';
@@ -141,7 +141,7 @@ function dropFocus(event: MouseEvent): void {
  */
 export function ProfileInformation({ user }: { user: User }) {
   const holder = useHolder(ProfileProvider);
-  const peek = usePeekHolder(ProfileProvider);
+  const scope = useHolderScope();
   const [fields] = useState(() => makeFields(user));
   // The contact number the field was filled from, to tell what "+88" it lost.
   const [contactStored] = useState(user.alternativePhone);
@@ -149,14 +149,16 @@ export function ProfileInformation({ user }: { user: User }) {
   const [gender, setGender] = useState(user.gender);
   const [isChanged, setIsChanged] = useState(false);
   const [isUpdating, setIsUpdating] = useState(false);
+  // The date field shows its properties' value; this draws the field again when a pick sets it.
+  const [, setBirthDate] = useState(fields.birthDateField.value);
 
   // A message left from an earlier visit is not shown again.
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      peek.updateProfileErrorMsg = '';
+      scope.get(ProfileProvider).updateProfileErrorMsg = '';
     });
     return () => cancelAnimationFrame(frame);
-  }, [peek]);
+  }, [scope]);
 
   const onChange = () => setIsChanged(true);
 
@@ -167,7 +169,9 @@ export function ProfileInformation({ user }: { user: User }) {
 
   const onPickedDate = (pickedDate?: string) => {
     if (pickedDate === undefined) return;
-    fields.birthDateField.setValue(pickedDate.split(' ')[0]);
+    const day = pickedDate.split(' ')[0];
+    fields.birthDateField.setValue(day);
+    setBirthDate(day);
     setIsChanged(true);
   };
 
@@ -188,7 +192,7 @@ export function ProfileInformation({ user }: { user: User }) {
       contactStored,
     );
     setIsUpdating(true);
-    await peek.updateProfile(sent);
+    await scope.get(ProfileProvider).updateProfile(sent);
     setIsUpdating(false);
   };
 
@@ -252,7 +256,7 @@ export function ProfileInformation({ user }: { user: User }) {
             <ShowErrorMsgIfNeeded
               errorMsg={holder.updateProfileErrorMsg}
               onDismiss={() => {
-                peek.updateProfileErrorMsg = '';
+                scope.get(ProfileProvider).updateProfileErrorMsg = '';
               }}
             />
             {rows.map(([icon, properties, change]) => (

@@ -87,6 +87,7 @@ export function profileToSave(
       : user.alternativePhone,
     address: orAbsent(values.address),
     gender: values.gender,
-    dateOfBirth: values.birthDate === BIRTH_DATE_PLACEHOLDER ? undefined : orAbsent(values.birthDate),
+    dateOfBirth:
+      values.birthDate === BIRTH_DATE_PLACEHOLDER ? undefined : orAbsent(values.birthDate),
   });
 }
