@@ -45,6 +45,17 @@ const testReportView = lazyScreen(
   async () => (await import('@/screens/TestReportView')).TestReportView,
 );
 
+const deliveryAddress = lazyScreen(
+  async () => (await import('@/screens/DeliveryAddressScreen')).DeliveryAddressScreen,
+);
+const addAddress = lazyScreen(
+  async () => (await import('@/screens/AddAddressScreen')).AddAddressScreen,
+);
+const pharmacy = lazyScreen(async () => (await import('@/screens/PharmacyScreen')).PharmacyScreen);
+const pharmacyDetails = lazyScreen(
+  async () => (await import('@/screens/PharmacyDetailsScreen')).PharmacyDetailsScreen,
+);
+
 /** Route name → screen. Names are compared exactly. */
 const routeTable = new Map<string, ScreenBuilder>([
   [RouteNames.home, buildHome],
@@ -57,14 +68,14 @@ const routeTable = new Map<string, ScreenBuilder>([
   [RouteNames.addPrescription, placeholder],
   [RouteNames.profile, profile],
   [RouteNames.signIn, signIn],
-  [RouteNames.deliveryAddress, placeholder],
-  [RouteNames.addAddress, placeholder],
-  [RouteNames.pharmacy, placeholder],
+  [RouteNames.deliveryAddress, deliveryAddress],
+  [RouteNames.addAddress, addAddress],
+  [RouteNames.pharmacy, pharmacy],
   [RouteNames.orderDetails, placeholder],
   [RouteNames.prescriptionImageView, placeholder],
   [RouteNames.onGoingOrders, placeholder],
   [RouteNames.digitalPrescriptionDetailView, placeholder],
-  [RouteNames.pharmacyDetailsView, placeholder],
+  [RouteNames.pharmacyDetailsView, pharmacyDetails],
   [RouteNames.forgotPassword, placeholder],
   [RouteNames.testReportScreen, testReportList],
   [RouteNames.testReportViewScreen, testReportView],
