@@ -34,6 +34,10 @@ const signIn = lazyScreen(
 const specialCareDetails = lazyScreen(
   async () => (await import('@/screens/SpecialCareDetailsScreen')).SpecialCareDetailsScreen,
 );
+const profile = lazyScreen(async () => (await import('@/screens/ProfileScreen')).ProfileScreen);
+const referralHistory = lazyScreen(
+  async () => (await import('@/screens/ReferralHistoryScreen')).ReferralHistoryScreen,
+);
 const testReportList = lazyScreen(
   async () => (await import('@/screens/TestReportListScreen')).TestReportListScreen,
 );
@@ -62,7 +66,7 @@ const routeTable = new Map<string, ScreenBuilder>([
   [RouteNames.orderByPrescription, placeholder],
   [RouteNames.prescriptionList, placeholder],
   [RouteNames.addPrescription, placeholder],
-  [RouteNames.profile, placeholder],
+  [RouteNames.profile, profile],
   [RouteNames.signIn, signIn],
   [RouteNames.deliveryAddress, deliveryAddress],
   [RouteNames.addAddress, addAddress],
@@ -76,7 +80,7 @@ const routeTable = new Map<string, ScreenBuilder>([
   [RouteNames.testReportScreen, testReportList],
   [RouteNames.testReportViewScreen, testReportView],
   [RouteNames.offerDescription, offerDescription],
-  [RouteNames.referralHistory, placeholder],
+  [RouteNames.referralHistory, referralHistory],
   [RouteNames.specialCare, specialCare],
   [RouteNames.specialCareDetails, specialCareDetails],
 ]);
