@@ -48,11 +48,26 @@ const digitalPrescriptionDetailView = lazyScreen(
     (await import('@/screens/DigitalPrescriptionDetailViewScreen'))
       .DigitalPrescriptionDetailViewScreen,
 );
+const profile = lazyScreen(async () => (await import('@/screens/ProfileScreen')).ProfileScreen);
+const referralHistory = lazyScreen(
+  async () => (await import('@/screens/ReferralHistoryScreen')).ReferralHistoryScreen,
+);
 const testReportList = lazyScreen(
   async () => (await import('@/screens/TestReportListScreen')).TestReportListScreen,
 );
 const testReportView = lazyScreen(
   async () => (await import('@/screens/TestReportView')).TestReportView,
+);
+
+const deliveryAddress = lazyScreen(
+  async () => (await import('@/screens/DeliveryAddressScreen')).DeliveryAddressScreen,
+);
+const addAddress = lazyScreen(
+  async () => (await import('@/screens/AddAddressScreen')).AddAddressScreen,
+);
+const pharmacy = lazyScreen(async () => (await import('@/screens/PharmacyScreen')).PharmacyScreen);
+const pharmacyDetails = lazyScreen(
+  async () => (await import('@/screens/PharmacyDetailsScreen')).PharmacyDetailsScreen,
 );
 
 /** Route name → screen. Names are compared exactly. */
@@ -65,21 +80,21 @@ const routeTable = new Map<string, ScreenBuilder>([
   [RouteNames.orderByPrescription, placeholder],
   [RouteNames.prescriptionList, prescriptionList],
   [RouteNames.addPrescription, addPrescription],
-  [RouteNames.profile, placeholder],
+  [RouteNames.profile, profile],
   [RouteNames.signIn, signIn],
-  [RouteNames.deliveryAddress, placeholder],
-  [RouteNames.addAddress, placeholder],
-  [RouteNames.pharmacy, placeholder],
+  [RouteNames.deliveryAddress, deliveryAddress],
+  [RouteNames.addAddress, addAddress],
+  [RouteNames.pharmacy, pharmacy],
   [RouteNames.orderDetails, placeholder],
   [RouteNames.prescriptionImageView, prescriptionImageView],
   [RouteNames.onGoingOrders, placeholder],
   [RouteNames.digitalPrescriptionDetailView, digitalPrescriptionDetailView],
-  [RouteNames.pharmacyDetailsView, placeholder],
+  [RouteNames.pharmacyDetailsView, pharmacyDetails],
   [RouteNames.forgotPassword, placeholder],
   [RouteNames.testReportScreen, testReportList],
   [RouteNames.testReportViewScreen, testReportView],
   [RouteNames.offerDescription, offerDescription],
-  [RouteNames.referralHistory, placeholder],
+  [RouteNames.referralHistory, referralHistory],
   [RouteNames.specialCare, specialCare],
   [RouteNames.specialCareDetails, specialCareDetails],
 ]);
