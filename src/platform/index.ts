@@ -18,9 +18,8 @@ import { LocalPushMessaging } from './messaging/LocalPushMessaging';
 import { OffPushMessaging } from './messaging/OffPushMessaging';
 import type { PushMessaging } from './messaging/PushMessaging';
 import type { Logger } from './logger/Logger';
-import { CapacitorImagePicker } from './image_picker/CapacitorImagePicker';
 import type { ImagePicker } from './image_picker/ImagePicker';
-import { WebImagePicker } from './image_picker/WebImagePicker';
+import { LazyImagePicker } from './image_picker/LazyImagePicker';
 import { CapacitorPhoneAuth } from './phone_auth/CapacitorPhoneAuth';
 import { LocalPhoneAuth } from './phone_auth/LocalPhoneAuth';
 import type { PhoneAuth } from './phone_auth/PhoneAuth';
@@ -81,7 +80,10 @@ function makeDefault(): Platform {
       phoneAuth: new CapacitorPhoneAuth(),
       socialAuth: new CapacitorSocialAuth(),
       fileAccess: new CapacitorFileAccess(),
-      imagePicker: new CapacitorImagePicker(logger),
+      imagePicker: new LazyImagePicker(
+        async () =>
+          new (await import('./image_picker/CapacitorImagePicker')).CapacitorImagePicker(logger),
+      ),
       share: new CapacitorShare(),
       webView: new LazyWebView(
         async () => new (await import('./web_view/CapacitorWebView')).CapacitorWebView(),
@@ -112,7 +114,9 @@ function makeDefault(): Platform {
     phoneAuth: new LocalPhoneAuth(identityService, http),
     socialAuth: new LocalSocialAuth(identityService, http, webView),
     fileAccess,
-    imagePicker: new WebImagePicker(fileAccess),
+    imagePicker: new LazyImagePicker(
+      async () => new (await import('./image_picker/WebImagePicker')).WebImagePicker(fileAccess),
+    ),
     share: new WebShare(),
     webView,
   };

@@ -13,7 +13,6 @@ function picked({ uri, webPath }: MediaFile): PickedImage | null {
   return { path: uri, preview: webPath ?? Capacitor.convertFileSrc(uri) };
 }
 
-/** The plugin comes with the first picture taken, not with the first screen. */
 const camera = () => import('@capacitor/camera');
 
 /**
