@@ -13,7 +13,7 @@ import { platform } from '@/platform';
 import { describeFailure, log } from '@/providers/backendCall';
 import { CartProvider } from '@/providers/CartProvider';
 import { GlobalConfigProvider } from '@/providers/GlobalConfigProvider';
-import { useHolder, useHolderScope } from '@/providers/holderHooks';
+import { useHolder, useHolderScope, useHolderSelector } from '@/providers/holderHooks';
 import { OrderProvider } from '@/providers/OrderProvider';
 import { ProductProvider } from '@/providers/ProductProvider';
 import { ProfileProvider } from '@/providers/ProfileProvider';
@@ -139,6 +139,13 @@ function TabView({ tab, links }: { tab: number; links: ShellLinks }) {
   return <NavigatorHost name={`tab-${tab}`} firstPage={firstPage} isActive={isActive} />;
 }
 
+/** The tab bar, redrawn only when the cart's count or total changes. */
+function ShellTabBar({ index, onTap }: { index: number; onTap: (tab: number) => void }) {
+  const totalProducts = useHolderSelector(CartProvider, (holder) => holder.cart?.totalProducts);
+  const totalPrice = useHolderSelector(CartProvider, (holder) => holder.cart?.totalPrice);
+  return <HomeTabBar index={index} cart={{ totalProducts, totalPrice }} onTap={onTap} />;
+}
+
 /**
  * The three tabs, each with a navigator of its own. A tab's pages are made when it is first shown
  * and then kept, with their stack, while another tab shows.
@@ -152,7 +159,6 @@ function TabScaffold({
   links: ShellLinks;
   onTap: (tab: number) => void;
 }) {
-  const cart = useHolder(CartProvider).cart;
   const [opened, setOpened] = useState<readonly number[]>([index]);
   if (!opened.includes(index)) setOpened([...opened, index]);
   return (
@@ -169,7 +175,7 @@ function TabScaffold({
           </div>
         ))}
       </div>
-      <HomeTabBar index={index} cart={cart} onTap={onTap} />
+      <ShellTabBar index={index} onTap={onTap} />
     </>
   );
 }
