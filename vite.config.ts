@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const backendPort = process.env.VQ_BACKEND_PORT ?? '8787';
@@ -16,6 +17,24 @@ function ionicSideEffects(id: string): boolean | undefined {
 }
 
 /**
+ * A few of Ionic React's module-level values are made by calls without a purity mark (a memo
+ * wrapper, contexts), which keeps components the app never draws (the tab bar, the back button,
+ * the icon component) in the first screen's bundle. The mark is added as the module is read.
+ */
+function ionicReactPureCalls(): Plugin {
+  return {
+    name: 'vq-ionic-react-pure-calls',
+    transform(code, id) {
+      if (!/[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
+      return {
+        code: code.replace(/= React\.(memo|createContext)\(/g, '= /*@__PURE__*/ React.$1('),
+        map: null,
+      };
+    },
+  };
+}
+
+/**
  * The app reads JSON with the engine's parser where it hands over each number's source text, as
  * browsers do; Node before 22 has that behind a flag, which the test workers get.
  */
@@ -29,13 +48,15 @@ function jsonSourceTextFlag(): string[] {
 }
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ionicReactPureCalls()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   build: {
     target: 'es2022',
     sourcemap: false,
+    // Read by the first-screen size check.
+    manifest: true,
     rolldownOptions: {
       // Ionic's React wrappers are made by calls that lack a purity mark, which would keep every
       // wrapper (and its component) even when the app does not use it.

@@ -20,6 +20,7 @@ import { ProfileProvider } from '@/providers/ProfileProvider';
 import { TabProvider, type TabController } from '@/providers/TabProvider';
 import { backButton } from '@/toolkit/backButton';
 import { lazyOverlay } from '@/toolkit/lazyOverlay';
+import { preloadable } from '@/toolkit/preloadable';
 import type { Navigator } from '@/toolkit/navigation/Navigator';
 import { NavigatorHost } from '@/toolkit/navigation/NavigatorHost';
 import { useNavigator, usePage } from '@/toolkit/navigation/navigationContext';
@@ -35,10 +36,12 @@ import { tabRootBackHandler } from './tabBackHandler';
 
 const TABS = [HOME_TAB, CART_TAB, PROFILE_TAB] as const;
 
-// Tabs 1 and 2 and the dialogs load when first needed, apart from the home tab's first screen.
-const CartTabPlaceholder = lazy(async () => ({
-  default: (await import('./placeholders/CartTabPlaceholder')).CartTabPlaceholder,
-}));
+// Tabs 1 and 2 and the dialogs load when first needed, apart from the home tab's first screen;
+// the cart tab's page is also fetched ahead once the first screen is idle.
+export const cartTabPage = preloadable(
+  async () => (await import('./placeholders/CartTabPlaceholder')).CartTabPlaceholder,
+);
+const CartTabPlaceholder = cartTabPage.Component;
 const ProfileTabPlaceholder = lazy(async () => ({
   default: (await import('./placeholders/ProfileTabPlaceholder')).ProfileTabPlaceholder,
 }));
