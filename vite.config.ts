@@ -17,19 +17,32 @@ function ionicSideEffects(id: string): boolean | undefined {
 }
 
 /**
- * A few of Ionic React's module-level values are made by calls without a purity mark (a memo
- * wrapper, contexts), which keeps components the app never draws (the tab bar, the back button,
- * the icon component) in the first screen's bundle. The mark is added as the module is read.
+ * Some module-level values of Ionic's packages are made by calls without a purity mark: Ionic
+ * React's memo wrapper and contexts, and each web component's class definition in Ionic's and
+ * Ionicons' component modules. Unmarked, they keep components the app never draws (the tab bar,
+ * the back button, the icon component) in the first screen's bundle. The mark is added as each
+ * module is read; a component the app uses is kept as before.
  */
-function ionicReactPureCalls(): Plugin {
+function ionicPureCalls(): Plugin {
+  const react = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+  const components =
+    /[\\/]node_modules[\\/](@ionic[\\/]core|ionicons)[\\/]components[\\/][^\\/]+\.js$/;
   return {
-    name: 'vq-ionic-react-pure-calls',
+    name: 'vq-ionic-pure-calls',
     transform(code, id) {
-      if (!/[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
-      return {
-        code: code.replace(/= React\.(memo|createContext)\(/g, '= /*@__PURE__*/ React.$1('),
-        map: null,
-      };
+      if (react.test(id)) {
+        return {
+          code: code.replace(/= React\.(memo|createContext)\(/g, '= /*@__PURE__*/ React.$1('),
+          map: null,
+        };
+      }
+      if (components.test(id)) {
+        return {
+          code: code.replace(/(const [\w$]+=)([\w$]+\(class extends)/g, '$1/*@__PURE__*/$2'),
+          map: null,
+        };
+      }
+      return null;
     },
   };
 }
@@ -48,7 +61,7 @@ function jsonSourceTextFlag(): string[] {
 }
 
 export default defineConfig({
-  plugins: [react(), ionicReactPureCalls()],
+  plugins: [react(), ionicPureCalls()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
