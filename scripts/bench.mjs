@@ -10,7 +10,7 @@
 // dist-floor, both compressing as the app's server does.
 //
 // Usage: node scripts/bench.mjs [--scenario NAME]... [--runs N] [--cpu N] [--port N]
-//          [--floor-port N] [--ready SELECTOR]... [--files]
+//          [--floor-port N] [--lighthouse-port N] [--ready SELECTOR]... [--files]
 // Scenarios (all by default):
 //   cold        the home tab's cold start until its big banner and first category strip are drawn
 //               (or every --ready selector; a picture counts once it has loaded), and the JavaScript
@@ -42,6 +42,8 @@ const { values } = parseArgs({
     cpu: { type: 'string', default: '4' },
     port: { type: 'string', default: '8787' },
     'floor-port': { type: 'string', default: '8788' },
+    // The debugging port of the browser Lighthouse drives.
+    'lighthouse-port': { type: 'string', default: '9222' },
     files: { type: 'boolean', default: false },
   },
 });
@@ -177,7 +179,14 @@ async function lighthouseScenario() {
   const chromeLauncher = await import('chrome-launcher');
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
-    chromeFlags: ['--headless=new', '--no-first-run', '--disable-gpu'],
+    port: Number(values['lighthouse-port']),
+    chromeFlags: [
+      '--headless=new',
+      '--no-first-run',
+      '--disable-gpu',
+      // Chromium refuses to start its sandbox as root (a container's user).
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
   });
   const one = async (url) => {
     const result = await lighthouse(url, {
