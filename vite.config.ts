@@ -48,6 +48,39 @@ function ionicPureCalls(): Plugin {
 }
 
 /**
+ * The entry fetches the app's root, holders and services the moment it runs; the page asks for
+ * them itself (with everything they import), so they arrive alongside the entry, not after it.
+ */
+function preloadStartChunks(): Plugin {
+  return {
+    name: 'vq-preload-start-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const entry = Object.values(bundle).find((item) => item.type === 'chunk' && item.isEntry);
+        if (!entry || entry.type !== 'chunk') return [];
+        const files = new Set<string>();
+        const add = (file: string) => {
+          const chunk = bundle[file];
+          if (!chunk || chunk.type !== 'chunk' || files.has(file) || file === entry.fileName)
+            return;
+          files.add(file);
+          chunk.imports.forEach(add);
+        };
+        entry.dynamicImports.forEach(add);
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
+/**
  * The app reads JSON with the engine's parser where it hands over each number's source text, as
  * browsers do; Node before 22 has that behind a flag, which the test workers get.
  */
@@ -61,7 +94,7 @@ function jsonSourceTextFlag(): string[] {
 }
 
 export default defineConfig({
-  plugins: [react(), ionicPureCalls()],
+  plugins: [react(), ionicPureCalls(), preloadStartChunks()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
