@@ -31,6 +31,9 @@ const specialCare = lazyScreen(
 const signIn = lazyScreen(
   async () => (await import('@/widgets/signin_signup_form/SigninSignUpForm')).SigninSignUpForm,
 );
+const forgotPassword = lazyScreen(
+  async () => (await import('@/screens/ForGotPasswordScreen')).ForGotPasswordScreen,
+);
 const specialCareDetails = lazyScreen(
   async () => (await import('@/screens/SpecialCareDetailsScreen')).SpecialCareDetailsScreen,
 );
@@ -61,7 +64,7 @@ const routeTable = new Map<string, ScreenBuilder>([
   [RouteNames.onGoingOrders, placeholder],
   [RouteNames.digitalPrescriptionDetailView, placeholder],
   [RouteNames.pharmacyDetailsView, placeholder],
-  [RouteNames.forgotPassword, placeholder],
+  [RouteNames.forgotPassword, forgotPassword],
   [RouteNames.testReportScreen, testReportList],
   [RouteNames.testReportViewScreen, testReportView],
   [RouteNames.offerDescription, offerDescription],
