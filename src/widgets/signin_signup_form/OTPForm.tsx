@@ -97,8 +97,9 @@ export function OTPForm({
         </button>
       </div>
       <div style={{ height: 20 }} />
+      {/* A resend that fails leaves its text in the sign-in text: it shows here too. */}
       <ShowErrorMsgIfNeeded
-        errorMsg={profile.phoneVerificationErrorMsg}
+        errorMsg={profile.phoneVerificationErrorMsg || profile.signInErrorMsg}
         onDismiss={dismissErrorMsg}
       />
       <SubmitOrSpinner

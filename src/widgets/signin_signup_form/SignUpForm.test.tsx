@@ -144,6 +144,16 @@ describe('the sign-up form', () => {
     },
   );
 
+  it('a resend that fails says so in the code step', async () => {
+    renderForm();
+    await reachCodeStep();
+    await userEvent.click(screen.getByRole('button', { name: 'Resend code' }));
+    await waitFor(() => expect(fakes.phoneAuth.requested).toHaveLength(2));
+    act(() => fakes.phoneAuth.fail('too-many-requests'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Phone verification failed.');
+    expect(screen.getByRole('button', { name: 'Submit code' })).toBeInTheDocument();
+  });
+
   it('opens on the form: a code step left open, or a code sent for a request it did not start, is not its own', async () => {
     profile.phoneCodeSent = true;
     renderForm();
