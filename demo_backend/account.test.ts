@@ -205,6 +205,19 @@ describe('referral history', () => {
   });
 });
 
+describe('customer pictures', () => {
+  it.each([
+    ['/images/customers/3.png', 200, 'image/png'],
+    // Customer 1 has no picture, and no other name is one.
+    ['/images/customers/1.png', 404, 'application/json'],
+    ['/images/customers/3.jpg', 404, 'application/json'],
+  ])('%s answers %i', async (path, status, type) => {
+    const answer = await demo.request('GET', `${API_ROOT}${path}`);
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('content-type')).toContain(type);
+  });
+});
+
 describe('phone verification', () => {
   it('sends the code to the log and turns it into an identity token', async () => {
     const verificationId = await sendCode(NEW_PHONE);

@@ -85,7 +85,7 @@ test('the signed-out profile tab turns into its content on a sign-in, without na
   await profileTab.getByRole('textbox', { name: '* Phone number' }).fill('1711000001');
   await profileTab.getByLabel('* Password', { exact: true }).fill('rahim1234');
   await signInButton(profileTab).click();
-  await expect(profileTab.getByRole('heading', { name: 'Profile', level: 1 })).toBeVisible();
+  await expect(profileTab.getByTestId('profile-header')).toContainText('Rahim Uddin');
   await expect(tab(page, 2)).toHaveAttribute('aria-selected', 'true');
   await page.waitForLoadState('networkidle');
   expect(counts()).toBe(0);

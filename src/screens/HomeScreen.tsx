@@ -1,13 +1,20 @@
-import { useEffect, useRef } from 'react';
+import { lazy, useEffect, useRef } from 'react';
 import { describeFailure, log } from '@/providers/backendCall';
 import { CartProvider } from '@/providers/CartProvider';
-import { useHolder, useHolderScope } from '@/providers/holderHooks';
+import { useHolderScope, useHolderSelector, usePeekHolder } from '@/providers/holderHooks';
 import { OrderProvider } from '@/providers/OrderProvider';
 import { ProfileProvider } from '@/providers/ProfileProvider';
 import { runOnce } from '@/toolkit/runOnce';
 import { showTopNotice } from '@/toolkit/TopNotice';
-import { Home } from '@/widgets/home/Home';
+import { Home, type ProfileTab } from '@/widgets/home/Home';
 import { runStartSequence } from '@/widgets/home/startSequence';
+
+// Loaded when the profile tab is first shown.
+const ProfileScreen = lazy(async () => ({
+  default: (await import('./ProfileScreen')).ProfileScreen,
+}));
+
+const profileTab: ProfileTab = (backToHome) => <ProfileScreen backToHome={backToHome} />;
 
 /**
  * The application's first page (and the page of every unknown route): the tab shell. Behind it,
@@ -16,12 +23,13 @@ import { runStartSequence } from '@/widgets/home/startSequence';
  */
 export function HomeScreen() {
   const scope = useHolderScope();
-  const cartProvider = useHolder(CartProvider);
-  const cart = cartProvider.cart;
+  const cartProvider = usePeekHolder(CartProvider);
+  // Only whether a cart is loaded matters here: its changes redraw the parts that show them.
+  const cartLoaded = useHolderSelector(CartProvider, (holder) => holder.cart !== undefined);
   const loadingCart = useRef(false);
 
   useEffect(() => {
-    if (cart || loadingCart.current) return;
+    if (cartLoaded || loadingCart.current) return;
     loadingCart.current = true;
     cartProvider
       .loadCart()
@@ -29,7 +37,7 @@ export function HomeScreen() {
       .finally(() => {
         loadingCart.current = false;
       });
-  }, [cart, cartProvider]);
+  }, [cartLoaded, cartProvider]);
 
   useEffect(() => {
     runOnce('home-screen-start', () => {
@@ -42,5 +50,5 @@ export function HomeScreen() {
     });
   }, [scope]);
 
-  return <Home />;
+  return <Home profileTab={profileTab} />;
 }

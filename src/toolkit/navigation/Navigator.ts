@@ -62,6 +62,11 @@ export class Navigator {
     return this.pages.length > 0;
   }
 
+  /** Whether the page is still in this navigator's stack (the first page never counts). */
+  has(pageId: number): boolean {
+    return this.pages.some((p) => p.id === pageId);
+  }
+
   depth(): number {
     return this.pages.length;
   }

@@ -1,6 +1,5 @@
 import './home.css';
 import {
-  lazy,
   Suspense,
   useCallback,
   useEffect,
@@ -13,13 +12,14 @@ import { platform } from '@/platform';
 import { describeFailure, log } from '@/providers/backendCall';
 import { CartProvider } from '@/providers/CartProvider';
 import { GlobalConfigProvider } from '@/providers/GlobalConfigProvider';
-import { useHolder, useHolderScope } from '@/providers/holderHooks';
+import { useHolder, useHolderScope, useHolderSelector } from '@/providers/holderHooks';
 import { OrderProvider } from '@/providers/OrderProvider';
 import { ProductProvider } from '@/providers/ProductProvider';
 import { ProfileProvider } from '@/providers/ProfileProvider';
 import { TabProvider, type TabController } from '@/providers/TabProvider';
 import { backButton } from '@/toolkit/backButton';
 import { lazyOverlay } from '@/toolkit/lazyOverlay';
+import { preloadable } from '@/toolkit/preloadable';
 import type { Navigator } from '@/toolkit/navigation/Navigator';
 import { NavigatorHost } from '@/toolkit/navigation/NavigatorHost';
 import { useNavigator, usePage } from '@/toolkit/navigation/navigationContext';
@@ -35,13 +35,12 @@ import { tabRootBackHandler } from './tabBackHandler';
 
 const TABS = [HOME_TAB, CART_TAB, PROFILE_TAB] as const;
 
-// Tabs 1 and 2 and the dialogs load when first needed, apart from the home tab's first screen.
-const CartTabPlaceholder = lazy(async () => ({
-  default: (await import('./placeholders/CartTabPlaceholder')).CartTabPlaceholder,
-}));
-const ProfileTabPlaceholder = lazy(async () => ({
-  default: (await import('./placeholders/ProfileTabPlaceholder')).ProfileTabPlaceholder,
-}));
+// Tabs 1 and 2 and the dialogs load when first needed, apart from the home tab's first screen;
+// the cart tab's page is also fetched ahead once the first screen is idle.
+export const cartTabPage = preloadable(
+  async () => (await import('./placeholders/CartTabPlaceholder')).CartTabPlaceholder,
+);
+const CartTabPlaceholder = cartTabPage.Component;
 const UpdateDialog = lazyOverlay(
   async () => (await import('./ShellDialogs')).UpdateDialog,
   ({ state }: { state: UpdateDialogState | null }) => state !== null,
@@ -72,7 +71,11 @@ interface ShellLinks {
   shellOnTop: () => boolean;
   exitRequest: ExitRequest;
   controller: TabController;
+  profileTab: ProfileTab;
 }
+
+/** Builds tab 2's first page, which returns to the home tab through `backToHome`. */
+export type ProfileTab = (backToHome: () => void) => ReactElement;
 
 /** The first page of each tab's navigator. */
 function tabPage(tab: number, links: ShellLinks): ReactElement {
@@ -85,11 +88,7 @@ function tabPage(tab: number, links: ShellLinks): ReactElement {
         </Suspense>
       );
     case PROFILE_TAB:
-      return (
-        <Suspense fallback={null}>
-          <ProfileTabPlaceholder backToHome={links.backToHome} />
-        </Suspense>
-      );
+      return <Suspense fallback={null}>{links.profileTab(links.backToHome)}</Suspense>;
     default:
       return <CustomDrawer outerContext={links.outerContext} />;
   }
@@ -139,6 +138,13 @@ function TabView({ tab, links }: { tab: number; links: ShellLinks }) {
   return <NavigatorHost name={`tab-${tab}`} firstPage={firstPage} isActive={isActive} />;
 }
 
+/** The tab bar, redrawn only when the cart's count or total changes. */
+function ShellTabBar({ index, onTap }: { index: number; onTap: (tab: number) => void }) {
+  const totalProducts = useHolderSelector(CartProvider, (holder) => holder.cart?.totalProducts);
+  const totalPrice = useHolderSelector(CartProvider, (holder) => holder.cart?.totalPrice);
+  return <HomeTabBar index={index} cart={{ totalProducts, totalPrice }} onTap={onTap} />;
+}
+
 /**
  * The three tabs, each with a navigator of its own. A tab's pages are made when it is first shown
  * and then kept, with their stack, while another tab shows.
@@ -152,7 +158,6 @@ function TabScaffold({
   links: ShellLinks;
   onTap: (tab: number) => void;
 }) {
-  const cart = useHolder(CartProvider).cart;
   const [opened, setOpened] = useState<readonly number[]>([index]);
   if (!opened.includes(index)) setOpened([...opened, index]);
   return (
@@ -169,7 +174,7 @@ function TabScaffold({
           </div>
         ))}
       </div>
-      <HomeTabBar index={index} cart={cart} onTap={onTap} />
+      <ShellTabBar index={index} onTap={onTap} />
     </>
   );
 }
@@ -178,8 +183,9 @@ function TabScaffold({
  * The home screen's content: the tab shell, or an error view over all of it while the profile or
  * the global configuration has failed. At its start it checks the global configuration (update
  * and service-unavailable dialogs) and loads the on-going orders and the category-wise products.
+ * `profileTab` builds tab 2's page.
  */
-export function Home() {
+export function Home({ profileTab }: { profileTab: ProfileTab }) {
   const scope = useHolderScope();
   const profileErrorMsg = useHolder(ProfileProvider).profileErrorMsg;
   const globalConfigErrorMsg = useHolder(GlobalConfigProvider).globalConfigErrorMsg;
@@ -246,6 +252,7 @@ export function Home() {
     shellOnTop,
     exitRequest,
     controller,
+    profileTab,
   }));
 
   const onTap = (tab: number) => {
