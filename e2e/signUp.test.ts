@@ -122,7 +122,7 @@ test('routed: the code step, "Cancel", a wrong code, then "123456" signs the new
   await expect(sideBar(page).getByTestId('side-bar-header')).toContainText('Sadia Islam');
 });
 
-test('in the profile tab a sign-up turns the tab into its content', async ({
+test('in the profile tab a sign-up turns the tab into its content and refreshes the count', async ({
   page,
   backend: _,
 }) => {
@@ -131,9 +131,12 @@ test('in the profile tab a sign-up turns the tab into its content', async ({
   const profileTab = page.getByTestId('tab-view-2');
   await profileTab.getByRole('button', { name: 'New user ? Create an account' }).click();
   await reachCodeStep(profileTab, { ...NEW_CUSTOMER, referenceCode: 'RAHIM7K2' });
+  const counts = countRequests(page);
   await codeBox(profileTab).fill('123456');
   await submitCodeButton(profileTab).click();
-  await expect(profileTab.getByRole('heading', { name: 'Profile', level: 1 })).toBeVisible();
+  await expect(profileTab.getByTestId('profile-header')).toContainText('Sadia Islam');
+  await expect(tab(page, 2)).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(counts).toBeGreaterThan(0);
 });
 
 test('the code retrieval times out after 120 seconds with "Time out !", and the code still works', async ({
