@@ -35,6 +35,9 @@ const specialCare = lazyScreen(
 const signIn = lazyScreen(
   async () => (await import('@/widgets/signin_signup_form/SigninSignUpForm')).SigninSignUpForm,
 );
+const forgotPassword = lazyScreen(
+  async () => (await import('@/screens/ForGotPasswordScreen')).ForGotPasswordScreen,
+);
 const specialCareDetails = lazyScreen(
   async () => (await import('@/screens/SpecialCareDetailsScreen')).SpecialCareDetailsScreen,
 );
@@ -105,7 +108,7 @@ const routeTable = new Map<string, ScreenBuilder>([
   [RouteNames.onGoingOrders, placeholder.build],
   [RouteNames.digitalPrescriptionDetailView, digitalPrescriptionDetailView.build],
   [RouteNames.pharmacyDetailsView, pharmacyDetails.build],
-  [RouteNames.forgotPassword, placeholder.build],
+  [RouteNames.forgotPassword, forgotPassword.build],
   [RouteNames.testReportScreen, testReportList.build],
   [RouteNames.testReportViewScreen, testReportView.build],
   [RouteNames.offerDescription, offerDescription.build],
