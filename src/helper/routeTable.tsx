@@ -25,6 +25,7 @@ const productDetails = lazyScreen(
 const offerDescription = lazyScreen(
   async () => (await import('@/screens/OfferDescriptionScreen')).OfferDescriptionScreen,
 );
+const cart = lazyScreen(async () => (await import('@/screens/CartScreen')).CartScreen);
 const specialCare = lazyScreen(
   async () => (await import('@/screens/SpecialCareScreen')).SpecialCareScreen,
 );
@@ -38,7 +39,7 @@ const routeTable = new Map<string, ScreenBuilder>([
   [RouteNames.productList, productList],
   [RouteNames.productDetails, productDetails],
   [RouteNames.orderHistory, placeholder],
-  [RouteNames.cart, placeholder],
+  [RouteNames.cart, cart],
   [RouteNames.orderByPrescription, placeholder],
   [RouteNames.prescriptionList, placeholder],
   [RouteNames.addPrescription, placeholder],

@@ -18,15 +18,23 @@ export function emptyCart(): Cart {
   return Cart.empty();
 }
 
+/**
+ * The whole number a quantity text gives (an optional sign, blanks around it allowed), or none
+ * for an empty text, any other text, or a number past the safe integer range. The cart's rows
+ * read their field by the same rule as `updateCart`.
+ */
+export function wholeNumberOf(text: string): number | undefined {
+  const quantity = WHOLE_NUMBER.test(text) ? Number(text) : NaN;
+  if (!Number.isSafeInteger(quantity)) return undefined;
+  return quantity === 0 ? 0 : quantity;
+}
+
 /** The quantity a text gives: a whole number with an optional sign, or none. */
 function parseQuantity(text: string): number | undefined {
   if (text === '') return undefined;
-  const quantity = WHOLE_NUMBER.test(text) ? Number(text) : NaN;
-  if (!Number.isSafeInteger(quantity)) {
-    log('int parse error');
-    return undefined;
-  }
-  return quantity === 0 ? 0 : quantity;
+  const quantity = wholeNumberOf(text);
+  if (quantity === undefined) log('int parse error');
+  return quantity;
 }
 
 /** A line that shares nothing with the one it was made from. */

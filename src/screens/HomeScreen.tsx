@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { lazy, useEffect, useRef } from 'react';
 import { describeFailure, log } from '@/providers/backendCall';
 import { CartProvider } from '@/providers/CartProvider';
 import { useHolder, useHolderScope } from '@/providers/holderHooks';
@@ -8,6 +8,9 @@ import { runOnce } from '@/toolkit/runOnce';
 import { showTopNotice } from '@/toolkit/TopNotice';
 import { Home } from '@/widgets/home/Home';
 import { runStartSequence } from '@/widgets/home/startSequence';
+
+// The cart tab's page loads when the tab is first shown.
+const CartScreen = lazy(async () => ({ default: (await import('./CartScreen')).CartScreen }));
 
 /**
  * The application's first page (and the page of every unknown route): the tab shell. Behind it,
@@ -42,5 +45,5 @@ export function HomeScreen() {
     });
   }, [scope]);
 
-  return <Home />;
+  return <Home cartTabPage={CartScreen} />;
 }

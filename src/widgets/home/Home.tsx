@@ -6,6 +6,7 @@ import {
   useEffect,
   useState,
   useSyncExternalStore,
+  type ComponentType,
   type ReactElement,
 } from 'react';
 import { CART_TAB, HOME_TAB, PROFILE_TAB, tabIndices } from '@/helper/routeNames';
@@ -36,9 +37,6 @@ import { tabRootBackHandler } from './tabBackHandler';
 const TABS = [HOME_TAB, CART_TAB, PROFILE_TAB] as const;
 
 // Tabs 1 and 2 and the dialogs load when first needed, apart from the home tab's first screen.
-const CartTabPlaceholder = lazy(async () => ({
-  default: (await import('./placeholders/CartTabPlaceholder')).CartTabPlaceholder,
-}));
 const ProfileTabPlaceholder = lazy(async () => ({
   default: (await import('./placeholders/ProfileTabPlaceholder')).ProfileTabPlaceholder,
 }));
@@ -63,8 +61,12 @@ function useTabIndex(controller: TabController): number {
   );
 }
 
+/** Tab 1's first page, given by the home screen (it loads when the tab is first shown). */
+export type CartTabPage = ComponentType<{ outerContext?: Navigator }>;
+
 /** What the shell hands to each tab's pages. */
 interface ShellLinks {
+  CartTab: CartTabPage;
   outerContext: Navigator;
   /** The shell is its navigator's first page, not a page pushed above another. */
   isFirstPage: boolean;
@@ -81,7 +83,7 @@ function tabPage(tab: number, links: ShellLinks): ReactElement {
     case CART_TAB:
       return (
         <Suspense fallback={null}>
-          <CartTabPlaceholder backToHome={links.backToHome} outerContext={links.outerContext} />
+          <links.CartTab outerContext={links.outerContext} />
         </Suspense>
       );
     case PROFILE_TAB:
@@ -179,7 +181,7 @@ function TabScaffold({
  * the global configuration has failed. At its start it checks the global configuration (update
  * and service-unavailable dialogs) and loads the on-going orders and the category-wise products.
  */
-export function Home() {
+export function Home({ cartTabPage }: { cartTabPage: CartTabPage }) {
   const scope = useHolderScope();
   const profileErrorMsg = useHolder(ProfileProvider).profileErrorMsg;
   const globalConfigErrorMsg = useHolder(GlobalConfigProvider).globalConfigErrorMsg;
@@ -240,6 +242,7 @@ export function Home() {
   );
 
   const [links] = useState<ShellLinks>(() => ({
+    CartTab: cartTabPage,
     outerContext,
     isFirstPage: page.isRoot,
     backToHome,
