@@ -66,7 +66,12 @@ export function SlideUpLayer({
       <div
         className="vq-slide-up-backdrop"
         data-testid="slide-up-backdrop"
-        onClick={() => dismiss.current()}
+        onClick={(event) => {
+          // The second tap of a double tap on the opener lands here: it must not close the
+          // layer it has just opened.
+          if (event.detail > 1) return;
+          dismiss.current();
+        }}
       />
       <div
         className={panelClassName ? `vq-slide-up-panel ${panelClassName}` : 'vq-slide-up-panel'}
