@@ -2,7 +2,7 @@ import './cartScreen.css';
 import '@/widgets/cart/cartDialogs.css';
 
 import { search, trash } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { RED } from '@/helper/colors';
 import { describeFailure, log } from '@/providers/backendCall';
 import { CartProvider } from '@/providers/CartProvider';
@@ -16,8 +16,14 @@ import { IOS_RED } from '@/widgets/common/iosColors';
 import { CustomAppBar } from '@/widgets/custom_app_bar/CustomAppBar';
 import { ProductListScreen } from './ProductListScreen';
 
-/** What the delete dialog asks, decided when the trash is tapped. */
-type DeleteDialog = 'selected' | 'none' | null;
+/**
+ * The delete dialog on show: what it asks, decided when the trash is tapped, and which tap
+ * opened it. Each tap opens a dialog of its own, also while the last one is still fading out.
+ */
+interface DeleteDialog {
+  kind: 'selected' | 'none';
+  id: number;
+}
 
 export interface CartScreenProps {
   /**
@@ -35,7 +41,8 @@ export interface CartScreenProps {
 export function CartScreen({ outerContext }: CartScreenProps) {
   const cartHolder = usePeekHolder(CartProvider);
   const [searchOpen, setSearchOpen] = useState(false);
-  const [deleteDialog, setDeleteDialog] = useState<DeleteDialog>(null);
+  const [deleteDialog, setDeleteDialog] = useState<DeleteDialog | null>(null);
+  const dialogs = useRef(0);
 
   useEffect(() => {
     log('Cart init state called');
@@ -69,7 +76,12 @@ export function CartScreen({ outerContext }: CartScreenProps) {
           <IconTapButton
             icon={trash}
             label="Delete selected items"
-            onClick={() => setDeleteDialog(cartHolder.hasSelectedItem() ? 'selected' : 'none')}
+            onClick={() =>
+              setDeleteDialog({
+                kind: cartHolder.hasSelectedItem() ? 'selected' : 'none',
+                id: ++dialogs.current,
+              })
+            }
             width={50}
             height={40}
             iconSize={24}
@@ -78,27 +90,32 @@ export function CartScreen({ outerContext }: CartScreenProps) {
         }
       />
       <Cart {...(outerContext ? { outerContext } : {})} />
-      <AlertDialog
-        isOpen={deleteDialog === 'selected'}
-        cssClass="vq-cart-alert"
-        backdropDismiss={false}
-        header="Delete items from cart ?"
-        message="Delete all selected items from cart ?"
-        buttons={[
-          { text: 'No', role: 'cancel' },
-          { text: 'Yes', cssClass: 'vq-alert-red', handler: deleteSelected },
-        ]}
-        onDidDismiss={() => setDeleteDialog(null)}
-      />
-      <AlertDialog
-        isOpen={deleteDialog === 'none'}
-        cssClass="vq-cart-alert"
-        backdropDismiss={false}
-        header="Select items to delete."
-        message=""
-        buttons={[{ text: 'Ok', role: 'cancel', cssClass: 'vq-alert-green' }]}
-        onDidDismiss={() => setDeleteDialog(null)}
-      />
+      {deleteDialog && (
+        <AlertDialog
+          key={deleteDialog.id}
+          isOpen
+          cssClass="vq-cart-alert"
+          backdropDismiss={false}
+          {...(deleteDialog.kind === 'selected'
+            ? {
+                header: 'Delete items from cart ?',
+                message: 'Delete all selected items from cart ?',
+                buttons: [
+                  { text: 'No', role: 'cancel' },
+                  { text: 'Yes', cssClass: 'vq-alert-red', handler: deleteSelected },
+                ],
+              }
+            : {
+                header: 'Select items to delete.',
+                message: '',
+                buttons: [{ text: 'Ok', role: 'cancel', cssClass: 'vq-alert-green' }],
+              })}
+          onDidDismiss={() => {
+            const { id } = deleteDialog;
+            setDeleteDialog((open) => (open?.id === id ? null : open));
+          }}
+        />
+      )}
       <BottomSheet
         isOpen={searchOpen}
         onClose={() => setSearchOpen(false)}

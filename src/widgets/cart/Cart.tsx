@@ -4,7 +4,7 @@ import '@/widgets/common/pressable.css';
 
 import { IonSpinner } from '@ionic/react';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
-import { useContext, useState, type ReactElement } from 'react';
+import { useContext, useRef, useState, type ReactElement } from 'react';
 import { CURRENCY } from '@/helper/currency';
 import { POP_ABLE, RouteNames } from '@/helper/routeNames';
 import { CartProvider } from '@/providers/CartProvider';
@@ -55,7 +55,10 @@ export function Cart({ outerContext }: { outerContext?: Navigator }) {
   const cartHolder = useHolder(CartProvider);
   const profileHolder = usePeekHolder(ProfileProvider);
   const rootNavigator = useContext(RootNavigatorContext);
-  const [selectFirst, setSelectFirst] = useState(false);
+  // The "Select product to checkout." dialog on show, by the tap that opened it: each tap opens
+  // one of its own, also while the last one is still fading out.
+  const [selectFirst, setSelectFirst] = useState<number | null>(null);
+  const dialogs = useRef(0);
   const [checkoutOpen, setCheckoutOpen] = useState(false);
 
   const cart = cartHolder.cart;
@@ -77,7 +80,7 @@ export function Cart({ outerContext }: { outerContext?: Navigator }) {
 
   const checkout = () => {
     if (!cartHolder.hasSelectedItem()) {
-      setSelectFirst(true);
+      setSelectFirst(++dialogs.current);
     } else if (profileHolder.isAuthenticated !== true) {
       (outerContext ?? rootNavigator)?.pushNamed(RouteNames.signIn, POP_ABLE);
     } else {
@@ -133,14 +136,17 @@ export function Cart({ outerContext }: { outerContext?: Navigator }) {
           CHECKOUT
         </button>
       </div>
-      <AlertDialog
-        isOpen={selectFirst}
-        cssClass="vq-cart-alert"
-        header="Select product to checkout."
-        message=""
-        buttons={[{ text: 'Ok', role: 'cancel', cssClass: 'vq-alert-green' }]}
-        onDidDismiss={() => setSelectFirst(false)}
-      />
+      {selectFirst !== null && (
+        <AlertDialog
+          key={selectFirst}
+          isOpen
+          cssClass="vq-cart-alert"
+          header="Select product to checkout."
+          message=""
+          buttons={[{ text: 'Ok', role: 'cancel', cssClass: 'vq-alert-green' }]}
+          onDidDismiss={() => setSelectFirst((open) => (open === selectFirst ? null : open))}
+        />
+      )}
       <BottomSheet
         isOpen={checkoutOpen}
         onClose={() => setCheckoutOpen(false)}
