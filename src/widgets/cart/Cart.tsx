@@ -3,20 +3,19 @@ import './cartDialogs.css';
 import '@/widgets/common/pressable.css';
 
 import { IonSpinner } from '@ionic/react';
-import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
-import { useContext, useRef, useState, type ReactElement } from 'react';
+import { startTransition, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import { CURRENCY } from '@/helper/currency';
 import { POP_ABLE, RouteNames } from '@/helper/routeNames';
+import type { Cart as CartRecord } from '@/models/Cart';
 import { CartProvider } from '@/providers/CartProvider';
-import { useHolder, usePeekHolder } from '@/providers/holderHooks';
+import { useHolderSelector, usePeekHolder } from '@/providers/holderHooks';
 import { ProfileProvider } from '@/providers/ProfileProvider';
 import { AlertDialog } from '@/toolkit/AlertDialog';
 import { BottomSheet } from '@/toolkit/BottomSheet';
-import { Icon } from '@/toolkit/Icon';
 import type { Navigator } from '@/toolkit/navigation/Navigator';
 import { RootNavigatorContext } from '@/toolkit/navigation/navigationContext';
 import { moneyFormat } from '@/utils/money';
-import { CartProductItem } from './CartProductItem';
+import { CartProductItem, SelectionCircle } from './CartProductItem';
 import { CheckoutPlaceholder } from './CheckoutPlaceholder';
 
 /** A label and its value in orange, as the cart total and the checkout summary write them. */
@@ -38,6 +37,22 @@ function buildEmptyCartMsg(): ReactElement {
   );
 }
 
+/**
+ * Which rows the list holds: one per line, by its place and product id. It changes only when
+ * lines come, go or move, so a change inside a line leaves the list alone; none while no cart is
+ * loaded.
+ */
+function rowsOf(cart: CartRecord | undefined): string | undefined {
+  if (!cart) return undefined;
+  return (cart.orderDetailsList ?? []).map((line) => line.product?.id ?? '').join(',');
+}
+
+/**
+ * The rows drawn with the page: more than a screen holds. The others follow in a render that
+ * gives way to taps and frames, so a long cart never holds the page up in one piece.
+ */
+const FIRST_ROWS = 12;
+
 /** A tap that no control takes closes the keyboard of a row's quantity field. */
 function dropFocus(target: EventTarget): void {
   if (target instanceof Element && target.closest('button, input')) return;
@@ -45,38 +60,73 @@ function dropFocus(target: EventTarget): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
+/** Select-all and "All": every line selected, or, when all are, none. */
+function SelectAll() {
+  const cartHolder = usePeekHolder(CartProvider);
+  const allSelected = useHolderSelector(CartProvider, (holder) => holder.isAllSelected());
+  const toggleAll = () => {
+    if (cartHolder.isAllSelected()) cartHolder.deselectAllItemFromCart();
+    else cartHolder.selectAllItemFromCart();
+  };
+  return (
+    <>
+      <SelectionCircle
+        selected={allSelected}
+        label="Select all"
+        className="vq-cart-select-all"
+        onClick={toggleAll}
+      />
+      <button type="button" className="vq-cart-all vq-plain-tap" onClick={toggleAll}>
+        All
+      </button>
+    </>
+  );
+}
+
+function CartTotal() {
+  const totalPrice = useHolderSelector(CartProvider, (holder) => holder.cart?.totalPrice ?? 0);
+  return (
+    <div className="vq-cart-total" data-testid="cart-total">
+      {buildAttributes('Total :  ', `${CURRENCY} ${moneyFormat(totalPrice)}`)}
+    </div>
+  );
+}
+
 /**
  * The cart's lines with the select-all bar, the total of the selected lines and "CHECKOUT"; an
  * empty cart shows only its message. Everything comes from the cart holder, which recomputes it
- * after each change. `outerContext` is the application's navigator above the tab bar, where
+ * after each change; each part reads only what it shows, so a change of one line draws only that
+ * line and the total. `outerContext` is the application's navigator above the tab bar, where
  * "CHECKOUT" opens the sign-in page for a signed-out customer.
  */
 export function Cart({ outerContext }: { outerContext?: Navigator }) {
-  const cartHolder = useHolder(CartProvider);
+  const cartHolder = usePeekHolder(CartProvider);
   const profileHolder = usePeekHolder(ProfileProvider);
   const rootNavigator = useContext(RootNavigatorContext);
+  const rows = useHolderSelector(CartProvider, (holder) => rowsOf(holder.cart));
   // The "Select product to checkout." dialog on show, by the tap that opened it: each tap opens
   // one of its own, also while the last one is still fading out.
   const [selectFirst, setSelectFirst] = useState<number | null>(null);
   const dialogs = useRef(0);
   const [checkoutOpen, setCheckoutOpen] = useState(false);
+  const [allRows, setAllRows] = useState(false);
+  const hasRows = rows !== undefined && rows !== '';
+  useEffect(() => {
+    if (hasRows && !allRows) startTransition(() => setAllRows(true));
+  }, [hasRows, allRows]);
 
-  const cart = cartHolder.cart;
-  if (!cart) {
+  if (rows === undefined) {
     return (
       <div className="vq-cart-loading">
         <IonSpinner name="lines" aria-label="Loading" />
       </div>
     );
   }
-  const lines = cart.orderDetailsList ?? [];
-  if (lines.length === 0) return buildEmptyCartMsg();
-
-  const allSelected = cartHolder.isAllSelected();
-  const toggleAll = () => {
-    if (cartHolder.isAllSelected()) cartHolder.deselectAllItemFromCart();
-    else cartHolder.selectAllItemFromCart();
-  };
+  if (rows === '' && (cartHolder.cart?.orderDetailsList ?? []).length === 0) {
+    return buildEmptyCartMsg();
+  }
+  const allLines = cartHolder.cart?.orderDetailsList ?? [];
+  const lines = allRows ? allLines : allLines.slice(0, FIRST_ROWS);
 
   const checkout = () => {
     if (!cartHolder.hasSelectedItem()) {
@@ -91,47 +141,16 @@ export function Cart({ outerContext }: { outerContext?: Navigator }) {
   return (
     <div className="vq-cart" onPointerDown={(event) => dropFocus(event.target)}>
       <div className="vq-cart-lines" role="list" aria-label="Cart lines">
-        {lines.map((line, index) => {
-          const product = line.product;
-          if (!product) return null;
-          return (
-            <div role="listitem" key={`${index}-${product.id ?? ''}`}>
-              <CartProductItem
-                index={index}
-                productId={product.id}
-                name={product.productName}
-                strength={product.strength}
-                unitPrice={product.unitPrice ?? 0}
-                quantity={line.quantity ?? 0}
-                product={product}
-                selected={line.selected === true}
-              />
-            </div>
-          );
-        })}
+        {lines.map((line, index) => (
+          <div role="listitem" key={`${index}-${line.product?.id ?? ''}`}>
+            <CartProductItem index={index} productId={line.product?.id} />
+          </div>
+        ))}
       </div>
       <p className="vq-cart-hint">Go home to add more product.</p>
       <div className="vq-cart-bar">
-        <button
-          type="button"
-          role="checkbox"
-          aria-checked={allSelected}
-          aria-label="Select all"
-          className="vq-cart-select-all vq-pressable"
-          onClick={toggleAll}
-        >
-          <Icon
-            icon={allSelected ? checkmarkCircle : ellipseOutline}
-            aria-hidden="true"
-            className={allSelected ? 'vq-cart-check vq-cart-check-on' : 'vq-cart-check'}
-          />
-        </button>
-        <button type="button" className="vq-cart-all vq-plain-tap" onClick={toggleAll}>
-          All
-        </button>
-        <div className="vq-cart-total" data-testid="cart-total">
-          {buildAttributes('Total :  ', `${CURRENCY} ${moneyFormat(cart.totalPrice ?? 0)}`)}
-        </div>
+        <SelectAll />
+        <CartTotal />
         <button type="button" className="vq-cart-checkout vq-pressable" onClick={checkout}>
           CHECKOUT
         </button>

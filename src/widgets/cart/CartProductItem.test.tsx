@@ -132,15 +132,20 @@ describe('a cart line', () => {
 
   it('is drawn again only when its own line changes', async () => {
     const { cartHolder } = showCart();
-    const napaDrawings = () => priceLineDrawings.get('৳ 10.0 X 2') ?? 0;
+    const napaDrawings = () =>
+      [...priceLineDrawings]
+        .filter(([text]) => text.startsWith('৳ 10.0 X'))
+        .reduce((sum, [, count]) => sum + count, 0);
     const before = napaDrawings();
     act(() => cartHolder.toggleSelect(8));
+    act(() => cartHolder.deselectAllItemFromCart());
     await press('Seclo 20', 'Increase quantity');
     await type('Seclo 20', 'abc');
     expect(napaDrawings()).toBe(before);
 
-    act(() => cartHolder.toggleSelect(7));
+    await press('Napa 500', 'Increase quantity');
     expect(napaDrawings()).toBe(before + 1);
+    expect(priceLineDrawings.get('৳ 10.0 X 3')).toBe(1);
   });
 
   it('toggles every line of its product and opens the product on its own navigator', async () => {

@@ -9,26 +9,45 @@ import type { Product } from '@/models/Product';
 import { TextController } from '@/models/widget_helper_models/TextController';
 import { log } from '@/providers/backendCall';
 import { CartProvider, wholeNumberOf } from '@/providers/CartProvider';
-import { useHolderScope, usePeekHolder } from '@/providers/holderHooks';
+import { useHolderScope, useHolderSelector, usePeekHolder } from '@/providers/holderHooks';
 import { Icon } from '@/toolkit/Icon';
 import { useNavigator } from '@/toolkit/navigation/navigationContext';
-import { numberText } from '@/utils/numberText';
 import { twoDecimals } from '@/utils/money';
+import { numberText } from '@/utils/numberText';
 import { ProductPicture } from '@/widgets/product/ProductPicture';
 import { ScaleDownText } from '@/widgets/product/ScaleDownText';
 import { PlusMinusButton } from './PlusMinusButton';
 
 export interface CartProductItemProps {
-  /** The line's place in the cart's list, where the row reads its stored quantity. */
+  /** The line's place in the cart's list: the row reads its line there. */
   index: number;
+  /** The line's product id, which the row checks the line against. */
   productId: number | undefined;
-  name: string | undefined;
-  strength: string | undefined;
-  /** The product's unit price (not the line's own). */
-  unitPrice: number;
-  quantity: number;
+}
+
+/** What a row shows of its line. Lines change in place, so the row keeps their values. */
+interface LineState {
   product: Product;
+  quantity: number;
   selected: boolean;
+}
+
+function sameLine(a: LineState | undefined, b: LineState | undefined): boolean {
+  return (
+    a === b ||
+    (a !== undefined &&
+      b !== undefined &&
+      a.product === b.product &&
+      a.quantity === b.quantity &&
+      a.selected === b.selected)
+  );
+}
+
+function lineState(holder: CartProvider, index: number, productId: number | undefined) {
+  const line = holder.cart?.orderDetailsList?.[index];
+  const product = line?.product;
+  if (!line || !product || product.id !== productId) return undefined;
+  return { product, quantity: line.quantity ?? 0, selected: line.selected === true };
 }
 
 /** The line's picture; it opens the product's page on the cart tab's navigator. */
@@ -51,26 +70,83 @@ const CartThumbnail = memo(function CartThumbnail({ product }: { product: Produc
   );
 });
 
-/**
- * One line of the cart: its selection, picture, name, strength, unit price and quantity, line
- * total and quantity capsule. The quantity field keeps its own text: every notification of the
- * cart puts the stored quantity back into it when the two differ, so an accepted "05" shows as
- * "5" and a text the cart rejected stays only until the cart next changes. Only a change of the
- * row's own line draws it again.
- */
-export const CartProductItem = memo(function CartProductItem({
-  index,
-  productId,
+const LineText = memo(function LineText({
   name,
   strength,
   unitPrice,
   quantity,
-  product,
+}: {
+  name: string | undefined;
+  strength: string | undefined;
+  unitPrice: number;
+  quantity: number;
+}) {
+  return (
+    <div className="vq-cart-line-text">
+      <span className="vq-cart-line-name">{name}</span>
+      {strength !== undefined && strength !== '' && (
+        <ScaleDownText style={STRENGTH}>{strength}</ScaleDownText>
+      )}
+      <ScaleDownText style={PRICE}>
+        {`${CURRENCY} ${numberText(unitPrice)} X ${quantity}`}
+      </ScaleDownText>
+      <span className="vq-cart-line-total">{`${CURRENCY} ${twoDecimals(unitPrice * quantity)}`}</span>
+    </div>
+  );
+});
+
+const STRENGTH = { fontSize: 12, fontWeight: 300 };
+const PRICE = { fontSize: 12, fontWeight: 300, color: 'rgba(0, 0, 0, 0.87)' };
+
+/**
+ * The selection circle of a line, or of the whole cart: both pictures are drawn and the state
+ * picks one, so a change of selection only changes an attribute.
+ */
+export function SelectionCircle({
   selected,
+  label,
+  className,
+  onClick,
+}: {
+  selected: boolean;
+  label: string;
+  className: string;
+  onClick: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={selected}
+      aria-label={label}
+      className={`vq-selection ${className} vq-pressable`}
+      onClick={onClick}
+    >
+      <Icon icon={checkmarkCircle} aria-hidden="true" className="vq-selection-on" />
+      <Icon icon={ellipseOutline} aria-hidden="true" className="vq-selection-off" />
+    </button>
+  );
+}
+
+/**
+ * One line of the cart: its selection, picture, name, strength, unit price and quantity, line
+ * total and quantity capsule. It reads its own line from the cart holder, so only a change of
+ * that line draws it again. The quantity field keeps its own text: every notification of the
+ * cart puts the stored quantity back into it when the two differ, so an accepted "05" shows as
+ * "5" and a text the cart rejected stays only until the cart next changes.
+ */
+export const CartProductItem = memo(function CartProductItem({
+  index,
+  productId,
 }: CartProductItemProps) {
   const scope = useHolderScope();
   const cartHolder = usePeekHolder(CartProvider);
-  const [controller] = useState(() => new TextController(String(quantity)));
+  const line = useHolderSelector(
+    CartProvider,
+    (holder) => lineState(holder, index, productId),
+    sameLine,
+  );
+  const [controller] = useState(() => new TextController(String(line?.quantity ?? '')));
 
   useEffect(() => {
     log('init state called from cart product item');
@@ -79,12 +155,10 @@ export const CartProductItem = memo(function CartProductItem({
   useEffect(
     () =>
       scope.subscribe(CartProvider, () => {
-        const line = cartHolder.cart?.orderDetailsList?.[index];
-        if (!line || line.product?.id !== productId) return;
-        const stored = String(line.quantity ?? 0);
-        if (controller.text === stored) return;
+        const stored = lineState(cartHolder, index, productId);
+        if (!stored || controller.text === String(stored.quantity)) return;
         log('did change dependency called from cart product');
-        controller.setText(stored);
+        controller.setText(String(stored.quantity));
       }),
     [scope, cartHolder, controller, index, productId],
   );
@@ -104,36 +178,26 @@ export const CartProductItem = memo(function CartProductItem({
     if (n !== undefined) controller.setText(n <= 1 ? '1' : String(n - 1));
   }, [controller]);
 
-  const label = name ?? 'the product';
+  if (!line) return null;
+  const { product, quantity, selected } = line;
+  const label = product.productName ?? 'the product';
   return (
     <div className="vq-cart-line" role="group" aria-label={label}>
-      <button
-        type="button"
-        role="checkbox"
-        aria-checked={selected}
-        aria-label={`Select ${label}`}
-        className="vq-cart-line-toggle vq-pressable"
+      <SelectionCircle
+        selected={selected}
+        label={`Select ${label}`}
+        className="vq-cart-line-toggle"
         onClick={() => {
           if (productId !== undefined) cartHolder.toggleSelect(productId);
         }}
-      >
-        <Icon
-          icon={selected ? checkmarkCircle : ellipseOutline}
-          aria-hidden="true"
-          className={selected ? 'vq-cart-check vq-cart-check-on' : 'vq-cart-check'}
-        />
-      </button>
+      />
       <CartThumbnail product={product} />
-      <div className="vq-cart-line-text">
-        <span className="vq-cart-line-name">{name}</span>
-        {strength !== undefined && strength !== '' && (
-          <ScaleDownText style={{ fontSize: 12, fontWeight: 300 }}>{strength}</ScaleDownText>
-        )}
-        <ScaleDownText style={{ fontSize: 12, fontWeight: 300, color: 'rgba(0, 0, 0, 0.87)' }}>
-          {`${CURRENCY} ${numberText(unitPrice)} X ${quantity}`}
-        </ScaleDownText>
-        <span className="vq-cart-line-total">{`${CURRENCY} ${twoDecimals(unitPrice * quantity)}`}</span>
-      </div>
+      <LineText
+        name={product.productName}
+        strength={product.strength}
+        unitPrice={product.unitPrice ?? 0}
+        quantity={quantity}
+      />
       <PlusMinusButton
         addProduct={addProduct}
         controller={controller}
