@@ -51,7 +51,7 @@ function rowsOf(cart: CartRecord | undefined): string | undefined {
  * The rows drawn with the page: more than a screen holds. The others follow in a render that
  * gives way to taps and frames, so a long cart never holds the page up in one piece.
  */
-const FIRST_ROWS = 12;
+const FIRST_ROWS = 8;
 
 /** A tap that no control takes closes the keyboard of a row's quantity field. */
 function dropFocus(target: EventTarget): void {

@@ -25,29 +25,31 @@ export interface CartProductItemProps {
   productId: number | undefined;
 }
 
-/** What a row shows of its line. Lines change in place, so the row keeps their values. */
+/**
+ * What a row shows of its line, its selection apart. Lines change in place, so the row keeps
+ * their values.
+ */
 interface LineState {
   product: Product;
   quantity: number;
-  selected: boolean;
 }
 
 function sameLine(a: LineState | undefined, b: LineState | undefined): boolean {
   return (
     a === b ||
-    (a !== undefined &&
-      b !== undefined &&
-      a.product === b.product &&
-      a.quantity === b.quantity &&
-      a.selected === b.selected)
+    (a !== undefined && b !== undefined && a.product === b.product && a.quantity === b.quantity)
   );
 }
 
-function lineState(holder: CartProvider, index: number, productId: number | undefined) {
+/** The row's line, when the line at `index` is still one of its product. */
+function lineAt(holder: CartProvider, index: number, productId: number | undefined) {
   const line = holder.cart?.orderDetailsList?.[index];
-  const product = line?.product;
-  if (!line || !product || product.id !== productId) return undefined;
-  return { product, quantity: line.quantity ?? 0, selected: line.selected === true };
+  return line?.product && line.product.id === productId ? line : undefined;
+}
+
+function lineState(holder: CartProvider, index: number, productId: number | undefined) {
+  const line = lineAt(holder, index, productId);
+  return line?.product && { product: line.product, quantity: line.quantity ?? 0 };
 }
 
 /** The line's picture; it opens the product's page on the cart tab's navigator. */
@@ -129,6 +131,32 @@ export function SelectionCircle({
 }
 
 /**
+ * A line's selection circle. It reads the line's selection itself, so selecting every line
+ * draws only the circles.
+ */
+const LineToggle = memo(function LineToggle({
+  index,
+  productId,
+  label,
+}: CartProductItemProps & { label: string }) {
+  const cartHolder = usePeekHolder(CartProvider);
+  const selected = useHolderSelector(
+    CartProvider,
+    (holder) => lineAt(holder, index, productId)?.selected === true,
+  );
+  return (
+    <SelectionCircle
+      selected={selected}
+      label={`Select ${label}`}
+      className="vq-cart-line-toggle"
+      onClick={() => {
+        if (productId !== undefined) cartHolder.toggleSelect(productId);
+      }}
+    />
+  );
+});
+
+/**
  * One line of the cart: its selection, picture, name, strength, unit price and quantity, line
  * total and quantity capsule. It reads its own line from the cart holder, so only a change of
  * that line draws it again. The quantity field keeps its own text: every notification of the
@@ -179,18 +207,11 @@ export const CartProductItem = memo(function CartProductItem({
   }, [controller]);
 
   if (!line) return null;
-  const { product, quantity, selected } = line;
+  const { product, quantity } = line;
   const label = product.productName ?? 'the product';
   return (
     <div className="vq-cart-line" role="group" aria-label={label}>
-      <SelectionCircle
-        selected={selected}
-        label={`Select ${label}`}
-        className="vq-cart-line-toggle"
-        onClick={() => {
-          if (productId !== undefined) cartHolder.toggleSelect(productId);
-        }}
-      />
+      <LineToggle index={index} productId={productId} label={label} />
       <CartThumbnail product={product} />
       <LineText
         name={product.productName}
