@@ -1,17 +1,20 @@
 // Measures the cart tab of the production build with a stored cart of many lines: the longest
 // main-thread task from each action until the cart's total is drawn again, read from a Chromium
-// trace. Actions, each on a fresh page:
+// trace. Each run opens a fresh page on the home tab, then, in turn:
 //   first draw   a tap on the cart tab until the tab shows its lines and total
 //   all off      a tap on "All" with every line selected, until the total reads ৳ 0.00
 //   all on       a tap on "All" again, until the total is back
 //   plus         a tap on the first line's plus, until the total has grown
 //   typed        a quantity typed into the first line's field, until the total follows it
-// Budget: no task over 50 ms.
+// Budget: no task over 50 ms. With --explain each run also lists what its longest tasks spent
+// their time on.
 //
 // Builds nothing itself: build first with the API on the port given here, for example
 //   VITE_API_HOST=localhost:8901 npx vite build
-//   node scripts/benchCart.mjs --port 8901 --runs 5 --cpu 4 --lines 100
-// The demo backend it starts in test mode serves that build on that port.
+//   node scripts/benchCart.mjs --port 8901 --runs 5 --cpu 4 --lines 100 [--explain]
+// The demo backend it starts in test mode serves that build on that port. scripts/bench.mjs runs
+// its own scenarios as soon as it is loaded, so of the shared tooling only the Chromium lookup is
+// imported here.
 import { spawn } from 'node:child_process';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
