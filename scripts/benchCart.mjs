@@ -1,7 +1,7 @@
 // Measures the cart tab of the production build with a stored cart of many lines: the longest
 // main-thread task from each action until the cart's total is drawn again, read from a Chromium
 // trace. Each run opens a fresh page on the home tab, then, in turn:
-//   first draw   a tap on the cart tab until the tab shows its lines and total
+//   first draw   a tap on the cart tab until the tab shows its total and holds all its lines
 //   all off      a tap on "All" with every line selected, until the total reads ৳ 0.00
 //   all on       a tap on "All" again, until the total is back
 //   plus         a tap on the first line's plus, until the total has grown
@@ -99,19 +99,26 @@ function startBackend() {
 
 const TOTAL = '[data-testid="tab-view-1"] [data-testid="cart-total"]';
 
+const ROWS = '[data-testid="tab-view-1"] [role="listitem"]';
+
 /**
  * Page side: marks the trace when an action starts, and again once the frame that shows the
- * cart's total with a text other than `before` has been drawn. It watches the page's changes
- * and reads only the total's text, so the watch itself forces no layout.
+ * cart's total with a text other than `before`, and at least `rows` lines, has been drawn. It
+ * watches the page's changes and reads only texts and counts, so the watch itself forces no
+ * layout.
  */
-async function markStart(page, before) {
+async function markStart(page, before, rows) {
   await page.evaluate(
-    ([selector, previous]) => {
+    ([selector, previous, rowSelector, rowCount]) => {
       window.__vqEnded = false;
       console.timeStamp('vq-action-start');
       const changed = () => {
         const total = document.querySelector(selector);
-        return total !== null && total.textContent !== previous;
+        return (
+          total !== null &&
+          total.textContent !== previous &&
+          document.querySelectorAll(rowSelector).length >= rowCount
+        );
       };
       const observer = new MutationObserver(() => {
         if (!changed()) return;
@@ -126,7 +133,7 @@ async function markStart(page, before) {
       });
       observer.observe(document.body, { subtree: true, childList: true, characterData: true });
     },
-    [TOTAL, before],
+    [TOTAL, before, ROWS, rows],
   );
 }
 
@@ -171,13 +178,13 @@ function longestTask(trace) {
   }
 }
 
-async function measure(browser, page, action) {
+async function measure(browser, page, action, rows = 0) {
   const before = await page
     .locator(TOTAL)
     .textContent({ timeout: 100 })
     .catch(() => null);
   await browser.startTracing(page, { categories: ['devtools.timeline', 'toplevel'] });
-  await markStart(page, before);
+  await markStart(page, before, rows);
   await action();
   await page.waitForFunction(() => window.__vqEnded === true, undefined, {
     timeout: 60_000,
@@ -214,10 +221,12 @@ async function oneRun(browser) {
 
   const results = {};
   const cart = page.getByTestId('tab-view-1');
+  // The first draw lasts until every line is in the list, not only the first screen's.
   results['first draw'] = await measure(
     browser,
     page,
     await tapper(page, page.getByTestId('tab-1')),
+    lineCount,
   );
   await page.waitForLoadState('networkidle');
   const all = await tapper(page, cart.getByRole('button', { name: 'All' }));

@@ -48,10 +48,12 @@ function rowsOf(cart: CartRecord | undefined): string | undefined {
 }
 
 /**
- * The rows drawn with the page: more than a screen holds. The others follow in a render that
- * gives way to taps and frames, so a long cart never holds the page up in one piece.
+ * The rows drawn with the page: a screen's worth. The others follow a few at a time, each step
+ * in a render that gives way to taps and frames, so a long cart never holds the page up in one
+ * piece.
  */
 const FIRST_ROWS = 8;
+const ROWS_PER_STEP = 8;
 
 /** A tap that no control takes closes the keyboard of a row's quantity field. */
 function dropFocus(target: EventTarget): void {
@@ -109,11 +111,11 @@ export function Cart({ outerContext }: { outerContext?: Navigator }) {
   const [selectFirst, setSelectFirst] = useState<number | null>(null);
   const dialogs = useRef(0);
   const [checkoutOpen, setCheckoutOpen] = useState(false);
-  const [allRows, setAllRows] = useState(false);
-  const hasRows = rows !== undefined && rows !== '';
+  const [shownRows, setShownRows] = useState(FIRST_ROWS);
+  const lineCount = rows === undefined ? 0 : (cartHolder.cart?.orderDetailsList ?? []).length;
   useEffect(() => {
-    if (hasRows && !allRows) startTransition(() => setAllRows(true));
-  }, [hasRows, allRows]);
+    if (shownRows < lineCount) startTransition(() => setShownRows(shownRows + ROWS_PER_STEP));
+  }, [shownRows, lineCount]);
 
   if (rows === undefined) {
     return (
@@ -126,7 +128,7 @@ export function Cart({ outerContext }: { outerContext?: Navigator }) {
     return buildEmptyCartMsg();
   }
   const allLines = cartHolder.cart?.orderDetailsList ?? [];
-  const lines = allRows ? allLines : allLines.slice(0, FIRST_ROWS);
+  const lines = allLines.slice(0, shownRows);
 
   const checkout = () => {
     if (!cartHolder.hasSelectedItem()) {

@@ -176,10 +176,6 @@ export const CartProductItem = memo(function CartProductItem({
   );
   const [controller] = useState(() => new TextController(String(line?.quantity ?? '')));
 
-  useEffect(() => {
-    log('init state called from cart product item');
-  }, []);
-
   useEffect(
     () =>
       scope.subscribe(CartProvider, () => {
