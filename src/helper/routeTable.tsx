@@ -29,6 +29,7 @@ const productDetails = lazyScreen(
 const offerDescription = lazyScreen(
   async () => (await import('@/screens/OfferDescriptionScreen')).OfferDescriptionScreen,
 );
+const cart = lazyScreen(async () => (await import('@/screens/CartScreen')).CartScreen);
 const specialCare = lazyScreen(
   async () => (await import('@/screens/SpecialCareScreen')).SpecialCareScreen,
 );
@@ -94,7 +95,7 @@ const routeTable = new Map<string, ScreenBuilder>([
   [RouteNames.productList, productList.build],
   [RouteNames.productDetails, productDetails.build],
   [RouteNames.orderHistory, placeholder.build],
-  [RouteNames.cart, placeholder.build],
+  [RouteNames.cart, cart.build],
   [RouteNames.orderByPrescription, placeholder.build],
   [RouteNames.prescriptionList, prescriptionList.build],
   [RouteNames.addPrescription, addPrescription.build],
