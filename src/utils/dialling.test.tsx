@@ -1,6 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { launchGSMCall, renderPhoneNumber, type UrlOpener } from './dialling';
+import { dialAddress, launchGSMCall, renderPhoneNumber, type UrlOpener } from './dialling';
 
 function opener(canOpen = true): UrlOpener & { opened: string[] } {
   const opened: string[] = [];
@@ -43,5 +43,24 @@ describe('renderPhoneNumber', () => {
     const view = render(renderPhoneNumber('hotline', '+8809612345678', opener(false), log));
     fireEvent.keyDown(view.getByRole('button', { name: 'hotline' }), { key: 'Enter' });
     await expect.poll(() => lines).toEqual(['Could not launch tel:+8809612345678']);
+  });
+});
+
+describe('dialAddress', () => {
+  it.each([
+    ['8801711402281', true, 'tel://+8801711402281'],
+    ['+8801711402281', true, 'tel://+8801711402281'],
+    [' +880 1711-402 281', true, 'tel://+8801711402281'],
+    ['+8801711402281', false, 'tel://+8801711402281'],
+    ['01711402281', false, 'tel://01711402281'],
+    ['880+1711', true, 'tel://+8801711'],
+    ['tel:999;ext=1?x', false, 'tel://9991'],
+    ['12<script>', false, 'tel://12'],
+  ])('%j with plus %s dials %j', (text, plus, address) => {
+    expect(dialAddress(text, { scheme: 'tel://', plus })).toBe(address);
+  });
+
+  it.each([[''], ['+'], ['call us'], [null], [undefined]])('has nothing to dial for %j', (text) => {
+    expect(dialAddress(text, { scheme: 'tel://', plus: true })).toBeUndefined();
   });
 });

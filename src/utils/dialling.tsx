@@ -55,3 +55,19 @@ export function renderPhoneNumber(
     </span>
   );
 }
+
+/**
+ * The dial address of a phone number as the backend writes it: `scheme`, then only the text's
+ * digits, kept behind the text's own leading "+" or, with `plus`, behind one put there when the
+ * text has none. None for a text without any digit, so nothing is dialled. Whatever else the
+ * text holds (blanks, dashes, letters, a second scheme) never reaches the address.
+ */
+export function dialAddress(
+  text: string | null | undefined,
+  { scheme, plus = false }: { scheme: string; plus?: boolean },
+): string | undefined {
+  const digits = (text ?? '').replace(/\D/g, '');
+  if (digits === '') return undefined;
+  const hasPlus = (text ?? '').trimStart().startsWith('+');
+  return `${scheme}${hasPlus || plus ? '+' : ''}${digits}`;
+}
