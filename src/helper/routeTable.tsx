@@ -34,6 +34,15 @@ const specialCareDetails = lazyScreen(
 const testReportList = lazyScreen(
   async () => (await import('@/screens/TestReportListScreen')).TestReportListScreen,
 );
+const orderDetails = lazyScreen(
+  async () => (await import('@/screens/OrderDetailsScreen')).OrderDetailsScreen,
+);
+const orderHistory = lazyScreen(
+  async () => (await import('@/screens/OrderHistoryScreen')).OrderHistoryScreen,
+);
+const onGoingOrders = lazyScreen(
+  async () => (await import('@/screens/OnGoingOrderScreen')).OnGoingOrderScreen,
+);
 const testReportView = lazyScreen(
   async () => (await import('@/screens/TestReportView')).TestReportView,
 );
@@ -43,7 +52,7 @@ const routeTable = new Map<string, ScreenBuilder>([
   [RouteNames.home, buildHome],
   [RouteNames.productList, productList],
   [RouteNames.productDetails, productDetails],
-  [RouteNames.orderHistory, placeholder],
+  [RouteNames.orderHistory, orderHistory],
   [RouteNames.cart, placeholder],
   [RouteNames.orderByPrescription, placeholder],
   [RouteNames.prescriptionList, placeholder],
@@ -53,9 +62,9 @@ const routeTable = new Map<string, ScreenBuilder>([
   [RouteNames.deliveryAddress, placeholder],
   [RouteNames.addAddress, placeholder],
   [RouteNames.pharmacy, placeholder],
-  [RouteNames.orderDetails, placeholder],
+  [RouteNames.orderDetails, orderDetails],
   [RouteNames.prescriptionImageView, placeholder],
-  [RouteNames.onGoingOrders, placeholder],
+  [RouteNames.onGoingOrders, onGoingOrders],
   [RouteNames.digitalPrescriptionDetailView, placeholder],
   [RouteNames.pharmacyDetailsView, placeholder],
   [RouteNames.forgotPassword, placeholder],
