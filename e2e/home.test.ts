@@ -118,7 +118,9 @@ test.describe('the home page', () => {
     // The list opens inside the home tab, with the tab bar still there.
     await strip.click();
     await settled(page);
-    await expect(topOfHomeTab(page).getByText('Opened as “onGoingOrders”.')).toBeVisible();
+    await expect(
+      topOfHomeTab(page).getByRole('heading', { name: 'On going orders' }),
+    ).toBeVisible();
     await expect(tab(page, 0)).toBeVisible();
   });
 
