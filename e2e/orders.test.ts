@@ -1,5 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, pushRoute, settled, stillScreenshot, test, type Backend } from './fixtures';
+import {
+  expect,
+  pushRoute,
+  recordDialling,
+  settled,
+  stillScreenshot,
+  test,
+  type Backend,
+} from './fixtures';
 import { signIn } from './signIn';
 
 const ORDERS_PATH = '/secured/customers/orders';
@@ -112,20 +120,7 @@ test.describe('on-going orders', () => {
     page,
     backend,
   }) => {
-    await page.addInitScript(() => {
-      const dialled: string[] = [];
-      (window as unknown as { dialled: string[] }).dialled = dialled;
-      (window as unknown as { navigation: EventTarget }).navigation.addEventListener(
-        'navigate',
-        (event) => {
-          const navigate = event as Event & { destination: { url: string } };
-          if (navigate.destination.url.startsWith('tel:')) {
-            dialled.push(navigate.destination.url);
-            navigate.preventDefault();
-          }
-        },
-      );
-    });
+    const dialled = await recordDialling(page);
     await openSignedIn(page, backend);
     await page.getByTestId('on-going-order').click();
     await settled(page);
@@ -158,9 +153,7 @@ test.describe('on-going orders', () => {
     await picked.scrollIntoViewIfNeeded();
     await stillScreenshot(page, 'order-details-timeline');
     await picked.getByRole('button', { name: '+8801822000102' }).click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled))
-      .toEqual(['tel:+8801822000102']);
+    await expect.poll(dialled).toEqual(['tel:+8801822000102']);
   });
 });
 
