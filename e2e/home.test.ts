@@ -279,7 +279,7 @@ test.describe('the drawer and the side bar', () => {
     // An entry opens its page inside the home tab; back finds the drawer as it was.
     await sideBar(page).getByRole('button', { name: 'Order history' }).click();
     await settled(page);
-    await expect(topOfHomeTab(page).getByText('Opened as “orderHistory”.')).toBeVisible();
+    await expect(topOfHomeTab(page).getByRole('heading', { name: 'Order History' })).toBeVisible();
     await page.goBack();
     await settled(page);
     await expect(drawer(page)).toHaveAttribute('data-drawer-open', 'true');
