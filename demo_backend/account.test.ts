@@ -205,6 +205,19 @@ describe('referral history', () => {
   });
 });
 
+describe('customer pictures', () => {
+  it.each([
+    ['/images/customers/3.png', 200, 'image/png'],
+    // Customer 1 has no picture, and no other name is one.
+    ['/images/customers/1.png', 404, 'application/json'],
+    ['/images/customers/3.jpg', 404, 'application/json'],
+  ])('%s answers %i', async (path, status, type) => {
+    const answer = await demo.request('GET', `${API_ROOT}${path}`);
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('content-type')).toContain(type);
+  });
+});
+
 describe('phone verification', () => {
   it('sends the code to the log and turns it into an identity token', async () => {
     const verificationId = await sendCode(NEW_PHONE);
@@ -415,10 +428,13 @@ describe('social sign-in', () => {
       redirect_uri: 'http://localhost:5173/',
       response_type: 'token',
       scope: 'email,public_profile,',
+      state: 'st"<1',
     });
     const dialog = await fetch(`${demo.base}/demo/social-login/dialog?${query.toString()}`);
     const html = await dialog.text();
     expect(html).toContain('Continue as Demo User');
+    // The app's state goes through the form as text, never as markup.
+    expect(html).toContain('name="state" value="st&quot;&lt;1"');
     expect(html).toContain('href="/demo/social-login/denied?error=access_denied&amp;');
 
     const continued = await fetch(`${demo.base}/demo/social-login/dialog`, {
@@ -427,12 +443,14 @@ describe('social sign-in', () => {
         client_id: 'vq-demo-client',
         redirect_uri: `${demo.base}/demo/social-login/success`,
         response_type: 'token',
+        state: 'st"<1',
       }),
       redirect: 'manual',
     });
     expect(continued.status).toBe(302);
     const location = continued.headers.get('location') ?? '';
     expect(location).toMatch(/\/demo\/social-login\/success#access_token=fbat\.[0-9a-f]+&/);
+    expect(new URLSearchParams(new URL(location).hash.slice(1)).get('state')).toBe('st"<1');
     expect((await fetch(location)).status).toBe(200);
     const accessToken = /access_token=([^&]*)/.exec(location)?.[1];
 

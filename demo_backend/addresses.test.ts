@@ -73,7 +73,7 @@ describe('scenarios', () => {
       expect((await call('GET', path, token)).json).toMatchObject({ content: [] });
     }
     expect((await call('GET', '/secured/pharmacies/lite/area/1', token)).json).toMatchObject({
-      totalElements: 3,
+      totalElements: 6,
     });
   });
 });
@@ -138,7 +138,9 @@ describe('delivery addresses', () => {
 
 describe('pharmacies', () => {
   it('lists the pharmacies of an area with reals written as reals', async () => {
-    expect(await pageIds('/secured/pharmacies/lite/area/1?page=0&size=100000')).toEqual([1, 2, 3]);
+    expect(await pageIds('/secured/pharmacies/lite/area/1?page=0&size=100000')).toEqual([
+      1, 2, 3, 19, 20, 21,
+    ]);
     const gulshan = await call('GET', '/secured/pharmacies/lite/area/2?page=0&size=100000');
     expect(gulshan.text).toContain('"rating":4.0');
     expect(gulshan.text).toMatch(/"locationLat":23\.7808,"locationLong":90\.4167/);

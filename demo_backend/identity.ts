@@ -225,11 +225,14 @@ function allowedRedirect(value: string | null, origin: string): URL | null {
   return loopback || url.origin === origin ? url : null;
 }
 
-/** The dialog's parameters, from the query (the dialog) or the form (its "Continue"). */
+/**
+ * The dialog's parameters, from the query (the dialog) or the form (its "Continue"). `state` is
+ * the app's own text, handed back untouched with the token.
+ */
 function dialogParameters(
   params: URLSearchParams,
   origin: string,
-): { clientId: string; redirect: URL } | DemoResponse {
+): { clientId: string; redirect: URL; state: string | null } | DemoResponse {
   const clientId = params.get('client_id');
   if (!clientId) return html(400, 'Facebook login', '<p>The app did not say who it is.</p>');
   if (params.get('response_type') !== 'token') {
@@ -239,7 +242,7 @@ function dialogParameters(
   if (!redirect) {
     return html(400, 'Facebook login', '<p>The redirect address is not allowed for this app.</p>');
   }
-  return { clientId, redirect };
+  return { clientId, redirect, state: params.get('state') };
 }
 
 function dialogPage(req: DemoRequest, origin: string): DemoResponse {
@@ -258,6 +261,7 @@ function dialogPage(req: DemoRequest, origin: string): DemoResponse {
       hidden('client_id', checked.clientId) +
       hidden('redirect_uri', checked.redirect.href) +
       hidden('response_type', 'token') +
+      (checked.state === null ? '' : hidden('state', checked.state)) +
       `<button type="submit" style="${button};border:0;background:#1877f2;color:#fff">Continue as Demo User</button>` +
       `</form>` +
       `<a href="${escapeHtml(SOCIAL_LOGIN_DENIED_PATH)}" style="${button};border:1px solid #ccc;color:#222">Cancel</a>`,
@@ -272,12 +276,30 @@ function dialogContinue(req: DemoRequest, origin: string): DemoResponse {
   facebookTokens.set(token, { expiresAt: Date.now() + IDENTITY_LIFETIME_MS });
   const redirect = new URL(checked.redirect.href);
   redirect.hash = '';
-  return {
-    status: 302,
-    headers: {
-      Location: `${redirect.href}#access_token=${token}&token_type=bearer&expires_in=${expiresIn}`,
-    },
-  };
+  const fragment = new URLSearchParams({
+    access_token: token,
+    token_type: 'bearer',
+    expires_in: String(expiresIn),
+  });
+  if (checked.state !== null) fragment.set('state', checked.state);
+  return { status: 302, headers: { Location: `${redirect.href}#${fragment.toString()}` } };
+}
+
+/** The Google account chooser: the demo account, or "Cancel". */
+function googleChooser(): DemoResponse {
+  const name = `${GOOGLE_ACCOUNT.firstName} ${GOOGLE_ACCOUNT.lastName ?? ''}`.trim();
+  const row =
+    'display:flex;align-items:center;gap:12px;box-sizing:border-box;width:100%;margin:12px 0;padding:12px;border:1px solid #ddd;border-radius:8px;color:#222;text-decoration:none';
+  const initial = escapeHtml(name.charAt(0).toUpperCase());
+  return html(
+    200,
+    'Choose an account',
+    `<p>to continue to <b>Velmar Quint</b></p>` +
+      `<a href="/demo/social-login/google/chosen" style="${row}">` +
+      `<span style="flex:none;width:36px;height:36px;border-radius:50%;background:#38B3A6;color:#fff;display:flex;align-items:center;justify-content:center;font-weight:700">${initial}</span>` +
+      `<span><b>${escapeHtml(name)}</b><br><small>${escapeHtml(GOOGLE_ACCOUNT.email)}</small></span></a>` +
+      `<a href="/demo/social-login/google/cancelled" style="${row};justify-content:center">Cancel</a>`,
+  );
 }
 
 /**
@@ -287,9 +309,11 @@ function dialogContinue(req: DemoRequest, origin: string): DemoResponse {
  * - POST /auth/phone/verify {"verificationId", "code"} → the identity answer for that phone.
  * - POST /auth/google/sign-in → the identity answer for the demo Google account.
  * - POST /auth/facebook/exchange {"accessToken"} → the identity answer for the Facebook user.
- * - GET /social-login/dialog?client_id&redirect_uri&response_type=token → the dialog page, whose
- *   "Continue" goes to redirect_uri#access_token=… and "Cancel" to the denial page; redirect_uri
- *   may be this server's GET /social-login/success.
+ * - GET /social-login/dialog?client_id&redirect_uri&response_type=token&state → the dialog page,
+ *   whose "Continue" goes to redirect_uri#access_token=…&state=… and "Cancel" to the denial page;
+ *   redirect_uri may be this server's GET /social-login/success.
+ * - GET /social-login/google → the Google account chooser: the demo account leads to
+ *   /social-login/google/chosen, "Cancel" to /social-login/google/cancelled.
  * The identity answer is {"idToken", "expiresIn", "phoneNumber", "email", "displayName"}; a refusal
  * is {"status", "code", "message"}.
  */
@@ -308,5 +332,12 @@ export function registerIdentityPages(pages: Router, ctx: DemoContext): void {
   );
   pages.get('/social-login/denied', () =>
     html(200, 'Facebook login', '<p>You cancelled the Facebook login.</p>'),
+  );
+  pages.get('/social-login/google', googleChooser);
+  pages.get('/social-login/google/chosen', () =>
+    html(200, 'Signed in', '<p>Returning to Velmar Quint…</p>'),
+  );
+  pages.get('/social-login/google/cancelled', () =>
+    html(200, 'Cancelled', '<p>Returning to Velmar Quint…</p>'),
   );
 }

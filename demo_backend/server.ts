@@ -212,8 +212,9 @@ export function createDemoServer(options: DemoServerOptions): { server: Server; 
       return;
     }
 
-    if (router === api) {
-      const fault = faults.take(method, path, connection);
+    if (router === api || router === pages) {
+      // Faults name an API path below the API root, or a stand-in page by its whole path.
+      const fault = faults.take(method, router === api ? path : url.pathname, connection);
       if (fault) {
         log(`fault ${fault.kind} on ${method} ${path}`);
         applyFault(fault, req, res);

@@ -321,7 +321,7 @@ test.describe('the drawer and the side bar', () => {
     await page.getByRole('button', { name: 'Menu' }).click();
     await sideBar(page).getByRole('button', { name: 'JOIN' }).click();
     await settled(page);
-    await expect(page.getByText('Opened as “signin_signout”.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'SIGN IN', exact: true })).toBeVisible();
     await expect(tab(page, 0)).toBeHidden();
     await page.goBack();
     await settled(page);

@@ -228,8 +228,9 @@ test.describe('tabs and the back button', () => {
     await expect(tabView(page, 0)).toBeHidden();
     await stillScreenshot(page, 'shell-cart-tab');
     await tab(page, 2).click();
+    // Signed out, the profile tab shows the sign-in page.
     await expect(
-      topOfTab(page, 2).getByRole('heading', { name: 'Profile', level: 1 }),
+      topOfTab(page, 2).getByRole('button', { name: 'SIGN IN', exact: true }),
     ).toBeVisible();
     await stillScreenshot(page, 'shell-profile-tab');
 
@@ -281,12 +282,13 @@ test.describe('tabs and the back button', () => {
       ).vqNavigator.pushNamed('signin_signout', 'popAble'),
     );
     await settled(page);
-    await expect(page.getByText('Opened as “signin_signout”.')).toBeVisible();
+    const signIn = page.getByRole('button', { name: 'SIGN IN', exact: true });
+    await expect(signIn).toBeVisible();
     await expect(tab(page, 1)).toBeHidden();
 
     await page.goBack();
     await settled(page);
-    await expect(page.getByText('Opened as “signin_signout”.')).toHaveCount(0);
+    await expect(signIn).toHaveCount(0);
     // The next press belongs to the cart tab on screen.
     await expect(tab(page, 1)).toHaveAttribute('aria-selected', 'true');
     await page.goBack();

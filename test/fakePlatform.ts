@@ -12,6 +12,7 @@ import { FakeShare } from '@/platform/share/FakeShare';
 import { FakeSocialAuth } from '@/platform/social_auth/FakeSocialAuth';
 import { FakeStatusBar } from '@/platform/status_bar/FakeStatusBar';
 import { FakeUrlOpener } from '@/platform/url_opener/FakeUrlOpener';
+import { FakeWebView } from '@/platform/web_view/FakeWebView';
 
 /** Every port faked, installed as the platform; the fakes are returned for scripting and checks. */
 export function installFakePlatform(overrides: Partial<Platform> = {}) {
@@ -29,6 +30,7 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     socialAuth: new FakeSocialAuth(),
     fileAccess: new FakeFileAccess(),
     share: new FakeShare(),
+    webView: new FakeWebView(),
   };
   installPlatform({ ...fakes, ...overrides });
   return fakes;

@@ -1,6 +1,6 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
-import { Navigator } from '@/toolkit/navigation/Navigator';
+import { Navigator, type PageEntry } from '@/toolkit/navigation/Navigator';
 import { NavigatorContext, PageContext } from '@/toolkit/navigation/navigationContext';
 
 /** A navigator with no `<ion-nav>` behind it: pushes and pops only change its page list. */
@@ -43,4 +43,35 @@ export function renderWithPage(
     </OnPage>,
   );
   return { ...result, navigator: nav };
+}
+
+/**
+ * A navigator over an `<ion-nav>` stand-in that builds each pushed page, so the entries of the
+ * pages pushed on it can be read (to render a page as that entry).
+ */
+export function navigatorWithEntries(
+  name = 'test',
+  isActive: () => boolean = () => true,
+): { navigator: Navigator; entries: PageEntry[] } {
+  const entries: PageEntry[] = [];
+  const navigator = new Navigator(
+    name,
+    (_nav, entry) => {
+      entries.push(entry);
+      return <></>;
+    },
+    isActive,
+  );
+  const ok = async () => true;
+  navigator.attach({
+    push: async (component) => {
+      component();
+      return true;
+    },
+    pop: ok,
+    popToRoot: ok,
+    removeIndex: ok,
+    setRoot: ok,
+  });
+  return { navigator, entries };
 }

@@ -2,10 +2,12 @@ import { randomInt } from 'node:crypto';
 import type { DemoArea } from '../context.ts';
 import { checkHeaderSet, header, type HeaderSet } from '../headerSets.ts';
 import { json, refusal, type DemoRequest, type DemoResponse } from '../http.ts';
+import { pictureResponse } from '../images.ts';
 import { identityOf, registerIdentityPages, resetIdentity, type Identity } from '../identity.ts';
 import { real, type Json } from '../json.ts';
 import { objectBody, textOf, type JsonObject } from '../requestBody.ts';
 import {
+  customerPicturePath,
   customerRecord,
   REFERRAL_BONUS,
   seedCustomers,
@@ -21,6 +23,7 @@ import {
   MIN_PASSWORD_LENGTH,
   PRIMARY_PHONE,
 } from './account/fields.ts';
+import { customerPicture } from './account/customerPicture.ts';
 import { hashPassword, verifyPassword } from './account/passwords.ts';
 
 interface DeviceRegistration {
@@ -383,7 +386,8 @@ function deviceRegistration(body: JsonObject): DemoResponse {
 
 /**
  * The customer accounts: sign-in, sign-up, social sign-in, the password reset, the profile, the
- * referral history and the device registrations; and the outside identity services below
+ * referral history, the customers' pictures ("/images/customers/<id>.png") and the device
+ * registrations; and the outside identity services below
  * "/demo/auth" and "/demo/social-login". Test control: GET /__control/device-registrations lists
  * the registrations as {"id", "userId", "registrationToken"}.
  */
@@ -415,6 +419,14 @@ export const accountArea: DemoArea = {
     api.get('/secured/referral-history/customer', (req) => {
       const signed = signedIn(req, 'bearer');
       return 'refused' in signed ? signed.refused : referralHistory(req, signed.customer);
+    });
+    // A picture exists only for a customer whose record names it.
+    api.get('/images/customers/:name', (req) => {
+      const id = Number(/^(\d{1,6})\.png$/.exec(req.params.name ?? '')?.[1]);
+      const customer = state.customers.get(id);
+      return customer?.profilePicture === customerPicturePath(id)
+        ? pictureResponse(customerPicture(id), 'image/png')
+        : refusal(404, 'No such picture');
     });
   },
   registerControls(control) {

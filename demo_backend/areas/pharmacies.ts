@@ -46,12 +46,12 @@ function pharmacyJson(p: PharmacySeed): Json {
     pharmacyName: p.pharmacyName,
     openingTime: p.openingTime,
     closingTime: p.closingTime,
-    thumbnail: picturePath(p.id, 'thumb'),
-    pharmacyImages: [1, 2].map((n) => ({
+    thumbnail: p.thumbnail === false ? null : picturePath(p.id, 'thumb'),
+    pharmacyImages: [1, 2].slice(0, p.pictures ?? 2).map((n) => ({
       id: p.id * 10 + n,
       pharmacyImage: picturePath(p.id, `${n}`),
     })),
-    logo: picturePath(p.id, 'logo'),
+    logo: p.logo === false ? null : picturePath(p.id, 'logo'),
     hotLine: p.hotLine,
     rating: real(p.rating),
     disabled: false,

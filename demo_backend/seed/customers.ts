@@ -40,6 +40,9 @@ export interface ReferralEntry {
   amount: number;
 }
 
+/** The address below the API root of a customer's picture, which the account area draws. */
+export const customerPicturePath = (id: number) => `/images/customers/${id}.png`;
+
 /** What a referral earns the referrer, in BDT. */
 export const REFERRAL_BONUS = 25;
 
@@ -120,6 +123,7 @@ export function seedCustomers(): Customer[] {
       emailVerified: true,
       balance: 40.5,
       gender: 'MALE',
+      profilePicture: customerPicturePath(3),
       referralBy: 'RAHIM7K2',
       referralCode: 'TANVIR9D',
     }),

@@ -41,8 +41,12 @@ export interface PharmacySeed {
   lat: number;
   long: number;
   servedOrder: number;
-  openingTime: string;
-  closingTime: string;
+  openingTime: string | null;
+  closingTime: string | null;
+  /** Which pictures it has; by default a thumbnail, two pictures and a logo. */
+  thumbnail?: boolean;
+  pictures?: number;
+  logo?: boolean;
 }
 
 const DAY = { openingTime: '09:00 AM', closingTime: '11:00 PM' };
@@ -303,6 +307,53 @@ export const PHARMACIES: readonly PharmacySeed[] = [
     long: 91.7798,
     servedOrder: 341,
     ...DAY,
+  },
+  // Three with what a pharmacy may lack: a thumbnail, its own pictures and logo, its hours.
+  {
+    id: 19,
+    areaId: 1,
+    pharmacyName: 'Lalmatia Family Pharmacy',
+    hotLine: '8801744210583',
+    rating: 4.3,
+    status: true,
+    streetAddress: 'House 8, Block D, Lalmatia',
+    zipCode: '1207',
+    lat: 23.7565,
+    long: 90.3668,
+    servedOrder: 12,
+    ...DAY,
+    thumbnail: false,
+  },
+  {
+    id: 20,
+    areaId: 1,
+    pharmacyName: 'Kalabagan Medicine Store',
+    hotLine: '+8801713550642',
+    rating: 4,
+    status: true,
+    streetAddress: '71 Lake Circus Road, Kalabagan',
+    zipCode: '1205',
+    lat: 23.7494,
+    long: 90.3832,
+    servedOrder: 230,
+    ...DAY,
+    pictures: 0,
+    logo: false,
+  },
+  {
+    id: 21,
+    areaId: 1,
+    pharmacyName: 'Zigatola Night Pharmacy',
+    hotLine: '8801977406118',
+    rating: 3.5,
+    status: true,
+    streetAddress: 'Zigatola Bus Stand, Dhanmondi',
+    zipCode: '1209',
+    lat: 23.7391,
+    long: 90.3757,
+    servedOrder: 58,
+    openingTime: null,
+    closingTime: null,
   },
 ];
 

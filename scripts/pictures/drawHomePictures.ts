@@ -102,6 +102,21 @@ function captionedLogo(): Buffer {
   return picture.toPng();
 }
 
+/** The mark as it looked before: a white cross on a red rounded square in a teal frame. */
+function oldLogo(): Buffer {
+  const size = 140;
+  const picture = new Raster(size, size);
+  picture.fillRoundRect(4, 4, size - 8, size - 8, 30, TEAL);
+  picture.fillRoundRect(14, 14, size - 28, size - 28, 22, RED);
+  const bar = 30;
+  const length = 82;
+  const c = size / 2;
+  picture.fillRoundRect(c - bar / 2, c - length / 2, bar, length, 6, WHITE);
+  picture.fillRoundRect(c - length / 2, c - bar / 2, length, bar, 6, WHITE);
+  picture.fillCircle(c, c, 9, mix(RED, WHITE, 0.15));
+  return picture.toPng();
+}
+
 function prescriptionIcon(): Buffer {
   const size = 120;
   const picture = new Raster(size, size);
@@ -159,6 +174,7 @@ save('images/big_banner_placeholder.png', bigBannerPlaceholder());
 save('images/partner_banner_placeholder.png', partnerBannerPlaceholder());
 save('images/Health_care_products.jpg', healthCareProducts());
 save('images/vq_logo_with_caption.png', captionedLogo());
+save('images/vq_logo_old.png', oldLogo());
 save('prescription.png', prescriptionIcon(), bundled);
 save('images/offerGif.gif', encodeGif(80, 80, offerFrames(), 150));
 save(

@@ -28,8 +28,15 @@ const offerDescription = lazyScreen(
 const specialCare = lazyScreen(
   async () => (await import('@/screens/SpecialCareScreen')).SpecialCareScreen,
 );
+const signIn = lazyScreen(
+  async () => (await import('@/widgets/signin_signup_form/SigninSignUpForm')).SigninSignUpForm,
+);
 const specialCareDetails = lazyScreen(
   async () => (await import('@/screens/SpecialCareDetailsScreen')).SpecialCareDetailsScreen,
+);
+const profile = lazyScreen(async () => (await import('@/screens/ProfileScreen')).ProfileScreen);
+const referralHistory = lazyScreen(
+  async () => (await import('@/screens/ReferralHistoryScreen')).ReferralHistoryScreen,
 );
 const testReportList = lazyScreen(
   async () => (await import('@/screens/TestReportListScreen')).TestReportListScreen,
@@ -47,6 +54,17 @@ const testReportView = lazyScreen(
   async () => (await import('@/screens/TestReportView')).TestReportView,
 );
 
+const deliveryAddress = lazyScreen(
+  async () => (await import('@/screens/DeliveryAddressScreen')).DeliveryAddressScreen,
+);
+const addAddress = lazyScreen(
+  async () => (await import('@/screens/AddAddressScreen')).AddAddressScreen,
+);
+const pharmacy = lazyScreen(async () => (await import('@/screens/PharmacyScreen')).PharmacyScreen);
+const pharmacyDetails = lazyScreen(
+  async () => (await import('@/screens/PharmacyDetailsScreen')).PharmacyDetailsScreen,
+);
+
 /** Route name → screen. Names are compared exactly. */
 const routeTable = new Map<string, ScreenBuilder>([
   [RouteNames.home, buildHome],
@@ -57,21 +75,21 @@ const routeTable = new Map<string, ScreenBuilder>([
   [RouteNames.orderByPrescription, placeholder],
   [RouteNames.prescriptionList, placeholder],
   [RouteNames.addPrescription, placeholder],
-  [RouteNames.profile, placeholder],
-  [RouteNames.signIn, placeholder],
-  [RouteNames.deliveryAddress, placeholder],
-  [RouteNames.addAddress, placeholder],
-  [RouteNames.pharmacy, placeholder],
+  [RouteNames.profile, profile],
+  [RouteNames.signIn, signIn],
+  [RouteNames.deliveryAddress, deliveryAddress],
+  [RouteNames.addAddress, addAddress],
+  [RouteNames.pharmacy, pharmacy],
   [RouteNames.orderDetails, orderDetails],
   [RouteNames.prescriptionImageView, placeholder],
   [RouteNames.onGoingOrders, onGoingOrders],
   [RouteNames.digitalPrescriptionDetailView, placeholder],
-  [RouteNames.pharmacyDetailsView, placeholder],
+  [RouteNames.pharmacyDetailsView, pharmacyDetails],
   [RouteNames.forgotPassword, placeholder],
   [RouteNames.testReportScreen, testReportList],
   [RouteNames.testReportViewScreen, testReportView],
   [RouteNames.offerDescription, offerDescription],
-  [RouteNames.referralHistory, placeholder],
+  [RouteNames.referralHistory, referralHistory],
   [RouteNames.specialCare, specialCare],
   [RouteNames.specialCareDetails, specialCareDetails],
 ]);

@@ -19,8 +19,13 @@ export interface Settings {
   privacyUrl: string;
   helpUrl: string;
   socialUrl: string;
+  /** The social-login provider's OAuth dialog, without its query. */
   socialLoginDialogUrl: string;
   socialLoginClientId: string;
+  /** The application's web address the dialog returns to, the access token in its fragment. */
+  socialLoginRedirectUrl: string;
+  /** The provider's page after the customer refused; the web view closes when it shows. */
+  socialLoginDeniedUrl: string;
   paymentGatewayLogoUrl: string;
   /**
    * The web push stand-in's base address (the browser build's messaging), or undefined where it
@@ -178,6 +183,19 @@ export function loadSettings(env: Env, pageHost?: string): Settings {
       demoPage(apiHost, 'social-login/dialog'),
     ),
     socialLoginClientId: read(env, 'VITE_SOCIAL_LOGIN_CLIENT_ID', 'vq-demo-client'),
+    socialLoginRedirectUrl: readUrl(
+      env,
+      'VITE_SOCIAL_LOGIN_REDIRECT_URL',
+      demoPage(apiHost, 'social-login/success'),
+    ),
+    socialLoginDeniedUrl: readUrl(
+      env,
+      'VITE_SOCIAL_LOGIN_DENIED_URL',
+      demoPage(
+        apiHost,
+        'social-login/denied?error=access_denied&error_code=200&error_description=Permissions+error&error_reason=user_denied',
+      ),
+    ),
     paymentGatewayLogoUrl: readUrl(
       env,
       'VITE_PAYMENT_GATEWAY_LOGO_URL',

@@ -39,6 +39,8 @@ import type { StatusBar } from './status_bar/StatusBar';
 import { WebStatusBar } from './status_bar/WebStatusBar';
 import { CapacitorUrlOpener } from './url_opener/CapacitorUrlOpener';
 import { WebUrlOpener } from './url_opener/WebUrlOpener';
+import { LazyWebView } from './web_view/LazyWebView';
+import type { WebView } from './web_view/WebView';
 import type { UrlOpener } from '@/utils/dialling';
 
 /** Every platform capability the app uses, one implementation each. */
@@ -56,6 +58,7 @@ export interface Platform {
   socialAuth: SocialAuth;
   fileAccess: FileAccess;
   share: Share;
+  webView: WebView;
 }
 
 function makeDefault(): Platform {
@@ -74,6 +77,9 @@ function makeDefault(): Platform {
       socialAuth: new CapacitorSocialAuth(),
       fileAccess: new CapacitorFileAccess(),
       share: new CapacitorShare(),
+      webView: new LazyWebView(
+        async () => new (await import('./web_view/CapacitorWebView')).CapacitorWebView(),
+      ),
     };
   }
   const hasWebCrypto = typeof indexedDB !== 'undefined' && typeof crypto?.subtle !== 'undefined';
@@ -81,6 +87,9 @@ function makeDefault(): Platform {
   const preferences = new WebPreferences();
   const { apiHost, webPushUrl } = settings();
   const identityService = `${schemeFor(apiHost)}://${apiHost}/demo/auth`;
+  const webView = new LazyWebView(
+    async () => new (await import('./web_view/WebWebView')).WebWebView(),
+  );
   return {
     http,
     preferences,
@@ -94,9 +103,10 @@ function makeDefault(): Platform {
     haptics: new WebHaptics(),
     urlOpener: new WebUrlOpener(),
     phoneAuth: new LocalPhoneAuth(identityService, http),
-    socialAuth: new LocalSocialAuth(identityService, http),
+    socialAuth: new LocalSocialAuth(identityService, http, webView),
     fileAccess: new WebFileAccess(),
     share: new WebShare(),
+    webView,
   };
 }
 

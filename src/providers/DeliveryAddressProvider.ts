@@ -83,6 +83,16 @@ export class DeliveryAddressProvider extends ChangeNotifier {
   }
 
   /**
+   * A sign-out: the customer's addresses and the chosen one go (the stored entry with it, which
+   * notifies, so the pharmacy choice goes too).
+   */
+  resetOnSignOut(): void {
+    this.deliveryAddressesValue = undefined;
+    this.loadingDeliveryAddressesValue = true;
+    this.selectedDeliveryAddress = undefined;
+  }
+
+  /**
    * All service areas; an empty list on a refusal and none on a failure, the previous areas
    * kept either way.
    */

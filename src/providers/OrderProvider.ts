@@ -176,11 +176,17 @@ export class OrderProvider extends ChangeNotifier {
   declare loadingCartUpdate: boolean;
 
   /**
-   * The side bar's part of a sign-out: the count goes back to 0, and a count refresh or a
-   * placement still under way subscribes and stores nothing of the customer who left.
+   * The side bar's part of a sign-out: the count goes back to 0, the order lists and the held
+   * order with its states are dropped, and a count refresh or a placement still under way
+   * subscribes and stores nothing of the customer who left.
    */
   resetOnSignOut(): void {
     this.signOuts += 1;
+    this.ordersValue = [];
+    this.totalElementsValue = 0;
+    this.orderValue = new Order();
+    this.orderStateListValue = [];
+    this.orderStateListOrderIdValue = undefined;
     this.onGoingOrderCount = 0;
   }
 

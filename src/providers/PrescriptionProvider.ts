@@ -28,6 +28,16 @@ export class PrescriptionProvider extends ChangeNotifier {
     return locator.get(PrescriptionService);
   }
 
+  /** A sign-out: the loaded prescriptions and both choices go. */
+  resetOnSignOut(): void {
+    this.prescriptionsValue = [];
+    this.digitizePrescriptionsValue = [];
+    this.selectedPrescriptionsValue = [];
+    this.selectedPrescriptionsForCartValue = [];
+    this.loadingPrescriptionsValue = true;
+    this.notify();
+  }
+
   /** The first 20 of the customer's prescriptions, as last loaded. */
   declare prescriptions: readonly Prescription[];
 

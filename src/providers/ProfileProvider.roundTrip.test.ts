@@ -6,6 +6,7 @@ import { Name } from '@/models/Name';
 import { User } from '@/models/User';
 import { platform } from '@/platform';
 import { LocalPhoneAuth } from '@/platform/phone_auth/LocalPhoneAuth';
+import { FakeWebView } from '@/platform/web_view/FakeWebView';
 import { LocalSocialAuth } from '@/platform/social_auth/LocalSocialAuth';
 import { AUTH_TOKEN_KEY } from '@/services/backendRequest';
 import { CommonService } from '@/services/CommonService';
@@ -32,7 +33,7 @@ beforeEach(async () => {
   fakes = installFakePlatform({
     http: backend.transport,
     phoneAuth: new LocalPhoneAuth(identity, backend.transport),
-    socialAuth: new LocalSocialAuth(identity, backend.transport),
+    socialAuth: new LocalSocialAuth(identity, backend.transport, new FakeWebView()),
   });
   const locator = resetLocator();
   locator.registerLazy(ProfileService, () => new ProfileService());
@@ -106,7 +107,10 @@ describe('the account against the demo backend', () => {
     expect(await holder.resetPassword('rahim-new-1')).toBe(true);
     expect(await holder.signIn('+8801711000001', 'rahim-new-1')).toBe(true);
 
-    const google = await platform().socialAuth.identityTokenFromGoogle();
+    const google = await platform().socialAuth.identityTokenFromGoogle({
+      idToken: null,
+      accessToken: null,
+    });
     expect(await holder.socialMediaSignIn(google)).toBe(true);
     expect(holder.profile?.email).toBe('tanvir.ahmed@example.com');
     expect([...fakes.secureStorage.entries.keys()]).toEqual([AUTH_TOKEN_KEY]);

@@ -1,14 +1,6 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonList } from '@ionic/react';
 import { RouteNames } from '@/helper/routeNames';
-import { BackControl } from '@/toolkit/navigation/BackControl';
+import { PageHeader } from '@/toolkit/navigation/PageHeader';
 import { useNavigator, usePage } from '@/toolkit/navigation/navigationContext';
 
 /** The stand-in page of every route whose screen is not in the app yet. */
@@ -17,14 +9,7 @@ export function FirstPage() {
   const page = usePage();
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackControl />
-          </IonButtons>
-          <IonTitle>Velmar Quint</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title="Velmar Quint" />
       <IonContent className="ion-padding">
         <h1>Velmar Quint</h1>
         <p data-testid="first-page-route">

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { lazy, useEffect, useRef } from 'react';
 import { describeFailure, log } from '@/providers/backendCall';
 import { CartProvider } from '@/providers/CartProvider';
 import { useHolder, useHolderScope } from '@/providers/holderHooks';
@@ -6,8 +6,15 @@ import { OrderProvider } from '@/providers/OrderProvider';
 import { ProfileProvider } from '@/providers/ProfileProvider';
 import { runOnce } from '@/toolkit/runOnce';
 import { showTopNotice } from '@/toolkit/TopNotice';
-import { Home } from '@/widgets/home/Home';
+import { Home, type ProfileTab } from '@/widgets/home/Home';
 import { runStartSequence } from '@/widgets/home/startSequence';
+
+// Loaded when the profile tab is first shown.
+const ProfileScreen = lazy(async () => ({
+  default: (await import('./ProfileScreen')).ProfileScreen,
+}));
+
+const profileTab: ProfileTab = (backToHome) => <ProfileScreen backToHome={backToHome} />;
 
 /**
  * The application's first page (and the page of every unknown route): the tab shell. Behind it,
@@ -42,5 +49,5 @@ export function HomeScreen() {
     });
   }, [scope]);
 
-  return <Home />;
+  return <Home profileTab={profileTab} />;
 }

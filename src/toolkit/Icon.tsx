@@ -10,10 +10,11 @@ export function iconMarkup(icon: string): string {
 }
 
 /**
- * An icon of the `ionicons/icons` set, drawn inline in the current text colour and 1em square
- * (set `fontSize` to size it). It draws the same picture as `<ion-icon>` without that component's
- * runtime, which would otherwise load and start with the first screen. Only the set's own
- * pictures, which ship with the app, are drawn: `icon` is never text from outside.
+ * An icon of the `ionicons/icons` set (or one of the app's own in the same data-address form),
+ * drawn inline in the current text colour and 1em square (set `fontSize` to size it). It draws
+ * the same picture as `<ion-icon>` without that component's runtime, which would otherwise load
+ * and start with the first screen. Only pictures that ship with the app are drawn: `icon` is
+ * never text from outside.
  */
 export const Icon = memo(function Icon({
   icon,

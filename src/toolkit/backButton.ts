@@ -9,19 +9,28 @@ export type BackHandler = () => boolean;
  * acts once and a closed page can never swallow it.
  */
 export class BackButtonDispatcher {
-  private handlers: { handler: BackHandler }[] = [];
+  private handlers: { handler: BackHandler; ahead: boolean }[] = [];
 
-  register(handler: BackHandler): () => void {
-    const entry = { handler };
+  /**
+   * `ahead`: the handler runs before every handler registered without it, whatever their order;
+   * for a page's content that must answer before its own page closes (effects of a page's
+   * content run before the page's own).
+   */
+  register(handler: BackHandler, { ahead = false }: { ahead?: boolean } = {}): () => void {
+    const entry = { handler, ahead };
     this.handlers.push(entry);
     return () => {
       this.handlers = this.handlers.filter((e) => e !== entry);
     };
   }
 
-  /** Runs the handlers, newest first; true when one acted. */
+  /** Runs the handlers, newest first (those registered ahead before all others); true when one acted. */
   dispatch(): boolean {
-    for (const entry of [...this.handlers].reverse()) {
+    const newestFirst = [...this.handlers].reverse();
+    for (const entry of [
+      ...newestFirst.filter((e) => e.ahead),
+      ...newestFirst.filter((e) => !e.ahead),
+    ]) {
       if (entry.handler()) return true;
     }
     return false;

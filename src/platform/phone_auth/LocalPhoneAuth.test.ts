@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeHttpTransport } from '../http/FakeHttpTransport';
 import { NetworkError } from '../http/HttpTransport';
+import { FakeWebView } from '@/platform/web_view/FakeWebView';
 import { LocalSocialAuth } from '../social_auth/LocalSocialAuth';
 import { IdentityServiceError } from './identityService';
 import { LocalPhoneAuth } from './LocalPhoneAuth';
@@ -81,7 +82,7 @@ describe('LocalSocialAuth', () => {
       .json(200, { idToken: 'idt.google' })
       .json(200, { idToken: 'idt.fb' })
       .answer({ networkError: true });
-    const auth = new LocalSocialAuth(BASE, http);
+    const auth = new LocalSocialAuth(BASE, http, new FakeWebView());
     expect(await auth.identityTokenFromGoogle()).toBe('idt.google');
     expect(await auth.identityTokenFromFacebook('fbat.1')).toBe('idt.fb');
     expect(http.requests.map((r) => `${r.url} ${r.body}`)).toEqual([
@@ -89,5 +90,32 @@ describe('LocalSocialAuth', () => {
       `${BASE}/facebook/exchange {"accessToken":"fbat.1"}`,
     ]);
     await expect(auth.identityTokenFromFacebook('fbat.2')).rejects.toBeInstanceOf(NetworkError);
+  });
+
+  const PAGES = BASE.replace(/\/auth$/, '');
+  it.each([
+    [
+      'choosing the account',
+      (v: FakeWebView) => v.moveTo(`${PAGES}/social-login/google/chosen`),
+      true,
+    ],
+    [
+      'its "Cancel"',
+      (v: FakeWebView) => v.moveTo(`${PAGES}/social-login/google/cancelled?x=1`),
+      false,
+    ],
+    ['closing the view', (v: FakeWebView) => v.closeByCustomer(), false],
+  ])('the Google chooser in the web view ends with %s', async (_, act, chosen) => {
+    const webView = new FakeWebView();
+    const auth = new LocalSocialAuth(BASE, new FakeHttpTransport(), webView);
+    const account = auth.signInWithGoogle();
+    await vi.waitFor(() => expect(webView.isOpen).toBe(true));
+    expect(webView.opened[0]?.url).toBe(`${PAGES}/social-login/google`);
+    // Other pages of the chooser, and a look-alike path elsewhere, change nothing.
+    webView.moveTo(`${PAGES}/social-login/google`);
+    webView.moveTo(`http://elsewhere.example/x${PAGES}/social-login/google/chosen`);
+    act(webView);
+    expect((await account) !== null).toBe(chosen);
+    expect(webView.isOpen).toBe(false);
   });
 });

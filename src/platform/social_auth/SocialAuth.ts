@@ -1,14 +1,26 @@
-/** Sign-in with a Google account or a Facebook access token, ending in an identity token. */
+/** What Google gives for the chosen account: the tokens a Firebase credential is made of. */
+export interface GoogleCredential {
+  idToken: string | null;
+  accessToken: string | null;
+}
+
+/**
+ * Sign-in with a Google account or a Facebook access token, ending in a Firebase identity token.
+ * A cancel is an answer (null), never a failure; a failure rejects.
+ */
 export interface SocialAuth {
   /**
-   * Runs the Google sign-in (with the "email" scope) and gives the identity token of the signed-in
-   * account. Rejects when the customer cancels or the sign-in fails.
+   * Runs the Google sign-in (with the "email" scope): the chosen account's credential, or null
+   * when the customer closed the account chooser.
    */
-  identityTokenFromGoogle(): Promise<string>;
+  signInWithGoogle(): Promise<GoogleCredential | null>;
+
+  /** Signs in to Firebase with the Google credential; the user's identity token, freshly fetched. */
+  identityTokenFromGoogle(credential: GoogleCredential): Promise<string>;
 
   /**
-   * The identity token for the Facebook account of `accessToken` (taken from the dialog's
-   * "#access_token" address). Rejects for an expired or unknown access token.
+   * Signs in to Firebase with the Facebook access token taken from the dialog's address; the
+   * user's identity token, freshly fetched. Rejects for an expired or unknown access token.
    */
   identityTokenFromFacebook(accessToken: string): Promise<string>;
 }

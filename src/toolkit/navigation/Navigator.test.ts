@@ -76,6 +76,39 @@ describe('Navigator', () => {
   });
 });
 
+describe('Navigator pages pushed for a result', () => {
+  it('hear the result they are closed with, or nothing when they leave another way', async () => {
+    const factory = vi.fn((_navigator: Navigator, _entry: PageEntry) => page());
+    const navigator = new Navigator('test', factory);
+    const el = fakeNav();
+    navigator.attach(el);
+    const popped = navigator.pushPage<string>(page);
+    navigator.pop('token');
+    const swiped = navigator.pushPage<string>(page);
+    navigator.forget(factory.mock.calls.at(-1)![1].id);
+    const replaced = navigator.pushPage<string>(page);
+    navigator.pushReplacementNamed('cart');
+    expect(await Promise.all([popped, swiped, replaced])).toEqual(['token', undefined, undefined]);
+  });
+
+  it('close only their own page, from under a page that came above it', async () => {
+    const factory = vi.fn((_navigator: Navigator, _entry: PageEntry) => page());
+    const navigator = new Navigator('test', factory);
+    const el = fakeNav();
+    navigator.attach(el);
+    const result = navigator.pushPage<string>(page);
+    const own = factory.mock.calls.at(-1)![1].id;
+    navigator.pushNamed('forgotPassword');
+    const above = factory.mock.calls.at(-1)![1].id;
+    expect(navigator.closePage(own, 'done')).toBe(true);
+    expect(await result).toBe('done');
+    expect(navigator.isTop(above)).toBe(true);
+    expect(navigator.depth()).toBe(1);
+    await vi.waitFor(() => expect(el.calls).toContain('removeIndex 1'));
+    expect(navigator.closePage(own)).toBe(false);
+  });
+});
+
 describe('Navigator change listeners', () => {
   it('hear every change of the page list, a swipe included, and nothing else', () => {
     const factory = vi.fn((_navigator: Navigator, _entry: PageEntry) => page());
@@ -119,6 +152,24 @@ describe('BackButtonDispatcher', () => {
     order.length = 0;
     dispatcher.dispatch();
     expect(order).toEqual(['passes', 'old']);
+  });
+
+  it('runs a handler registered ahead before the others, whatever their order', () => {
+    const dispatcher = new BackButtonDispatcher();
+    const order: string[] = [];
+    dispatcher.register(
+      () => {
+        order.push('ahead');
+        return false;
+      },
+      { ahead: true },
+    );
+    dispatcher.register(() => {
+      order.push('page');
+      return true;
+    });
+    dispatcher.dispatch();
+    expect(order).toEqual(['ahead', 'page']);
   });
 
   it.each([

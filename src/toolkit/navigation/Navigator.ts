@@ -21,6 +21,8 @@ export interface PageEntry {
   id: number;
   name: string | null;
   arguments: unknown;
+  /** A page pushed as itself rather than by route name builds this. */
+  build?: () => ReactElement;
 }
 
 /** Makes the element that `<ion-nav>` shows for one page of this navigator. */
@@ -37,6 +39,8 @@ export class Navigator {
   private pages: PageEntry[] = [];
   private readonly pending: (() => void)[] = [];
   private readonly changeListeners = new Set<() => void>();
+  /** Pages pushed for a result: each hears how it left, once. */
+  private readonly awaiting = new Map<number, (result: unknown) => void>();
 
   constructor(
     readonly name: string,
@@ -58,12 +62,22 @@ export class Navigator {
     return this.pages.length > 0;
   }
 
+  /** Whether the page is still in this navigator's stack (the first page never counts). */
+  has(pageId: number): boolean {
+    return this.pages.some((p) => p.id === pageId);
+  }
+
   depth(): number {
     return this.pages.length;
   }
 
   isTop(pageId: number): boolean {
     return this.pages.at(-1)?.id === pageId;
+  }
+
+  /** Whether the page is the one on screen: its navigator shows and no page is above it. */
+  shows(pageId: number, isRoot: boolean): boolean {
+    return this.isActive() && (isRoot ? !this.canPop() : this.isTop(pageId));
   }
 
   /** Calls `listener` after every change of the page list, however the page came or went. */
@@ -77,10 +91,34 @@ export class Navigator {
   }
 
   pushNamed(name: string, argument?: unknown): void {
-    const entry: PageEntry = { id: nextPageId++, name, arguments: argument };
+    this.pushEntry({ id: nextPageId++, name, arguments: argument });
+  }
+
+  /**
+   * Pushes a plain page built by `build` and resolves with the result it is closed with
+   * (`pop(result)` or `closePage(id, result)`), or with nothing when it leaves any other way: a
+   * back press, a swipe, a replacement.
+   */
+  pushPage<T>(build: () => ReactElement): Promise<T | undefined> {
+    const entry: PageEntry = { id: nextPageId++, name: null, arguments: undefined, build };
+    const result = new Promise<T | undefined>((resolve) => {
+      this.awaiting.set(entry.id, resolve as (result: unknown) => void);
+    });
+    this.pushEntry(entry);
+    return result;
+  }
+
+  private pushEntry(entry: PageEntry): void {
     this.pages.push(entry);
     this.whenAttached((el) => el.push(() => this.makePage(this, entry, false)));
     this.changed();
+  }
+
+  private settle(pageId: number, result: unknown): void {
+    const resolve = this.awaiting.get(pageId);
+    if (!resolve) return;
+    this.awaiting.delete(pageId);
+    resolve(result);
   }
 
   /** Opens `name` in place of the page on top. */
@@ -92,7 +130,8 @@ export class Navigator {
       return;
     }
     const replacedIndex = this.pages.length; // index in the nav stack, the first page being 0
-    this.pages.splice(-1, 1, entry);
+    const [replaced] = this.pages.splice(-1, 1, entry);
+    if (replaced) this.settle(replaced.id, undefined);
     this.whenAttached(async (el) => {
       await el.push(() => this.makePage(this, entry, false));
       await el.removeIndex(replacedIndex, 1, { animated: false });
@@ -100,17 +139,37 @@ export class Navigator {
     this.changed();
   }
 
-  /** Closes the page on top; false when only the first page is left. */
-  pop(): boolean {
-    if (this.pages.length === 0) return false;
-    this.pages.pop();
+  /**
+   * Closes the page on top, which a page pushed for a result hears as `result`; false when only
+   * the first page is left.
+   */
+  pop(result?: unknown): boolean {
+    const top = this.pages.pop();
+    if (!top) return false;
+    this.settle(top.id, result);
     this.whenAttached((el) => el.pop());
+    this.changed();
+    return true;
+  }
+
+  /**
+   * Closes the page `pageId` only: popped when on top, else taken out from under the pages that
+   * came above it. False when it is not (or no longer) in the stack.
+   */
+  closePage(pageId: number, result?: unknown): boolean {
+    const index = this.pages.findIndex((p) => p.id === pageId);
+    if (index < 0) return false;
+    if (index === this.pages.length - 1) return this.pop(result);
+    this.pages.splice(index, 1);
+    this.settle(pageId, result);
+    this.whenAttached((el) => el.removeIndex(index + 1, 1, { animated: false }));
     this.changed();
     return true;
   }
 
   popToRoot(): void {
     if (this.pages.length === 0) return;
+    for (const page of this.pages) this.settle(page.id, undefined);
     this.pages = [];
     this.whenAttached((el) => el.popToRoot());
     this.changed();
@@ -118,6 +177,7 @@ export class Navigator {
 
   /** A page that left the stack by itself (a swipe back) forgets its entry. */
   forget(pageId: number): void {
+    this.settle(pageId, undefined);
     const before = this.pages.length;
     this.pages = this.pages.filter((p) => p.id !== pageId);
     if (this.pages.length !== before) this.changed();

@@ -34,6 +34,7 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
 
 function PageBody({ info }: { info: PageInfo }) {
   const buildRoute = useContext(RouteBuilderContext);
+  if (info.build) return info.build();
   if (!buildRoute) throw new Error('No route table');
   return buildRoute({ name: info.name, arguments: info.arguments });
 }

@@ -103,8 +103,25 @@ async function show(tab: number) {
   const opened = screen.queryByTestId(`tab-view-${tab}`) !== null;
   tap(tab);
   if (opened) return;
-  await within(tabView(tab)).findByText(['Home', 'Cart', 'Profile'][tab]!, { selector: 'h1' });
+  if (tab === 2) {
+    // Signed out, the profile tab shows the sign-in page, which has a back handler of its own.
+    await within(tabView(tab)).findByRole('button', { name: 'SIGN IN' });
+    await waitFor(() => expect(backButton.size).toBe(handlers + 2));
+    return;
+  }
+  await within(tabView(tab)).findByText(['Home', 'Cart'][tab]!, { selector: 'h1' });
   await waitFor(() => expect(backButton.size).toBe(handlers + 1));
+}
+
+const signInButtons = () => screen.queryAllByRole('button', { name: 'SIGN IN' }).length;
+
+/** Opens the routed sign-in page above the tabs and waits for its first frame. */
+async function openSignInPage(appNavigator: () => Navigator) {
+  const before = signInButtons();
+  act(() => appNavigator().pushNamed('signin_signout', 'popAble'));
+  await waitFor(() => expect(signInButtons()).toBe(before + 1));
+  await waitFor(() => expect(tabIndices.tabIndex).toBe(-1));
+  return before;
 }
 
 beforeEach(() => {
@@ -228,22 +245,13 @@ describe('back button', () => {
     },
   );
 
-  it('leaves the tabs alone while a page covers them, and gives the next press to the tab on screen', async () => {
+  it('leaves the tabs alone while the sign-in page covers them, and gives the next press to the tab on screen', async () => {
     const { back, appNavigator, controller } = await openShell();
     await show(1);
-    act(() => appNavigator().pushNamed('signin_signout', 'popAble'));
-    await screen.findByText('Opened as “signin_signout”.');
-    // What the routed sign-in page does: -1 while it is open, 1 when the back button closes it.
-    tabIndices.tabIndex = -1;
-    const signInHandler = backButton.register(() => {
-      appNavigator().pop();
-      tabIndices.tabIndex = 1;
-      return true;
-    });
+    const before = await openSignInPage(appNavigator);
     back();
-    signInHandler();
     await settle();
-    expect(screen.queryByText('Opened as “signin_signout”.')).toBeNull();
+    expect(signInButtons()).toBe(before);
     expect(controller.index).toBe(1);
     expect(tabIndices.tabIndex).toBe(1);
     back();
@@ -255,9 +263,7 @@ describe('back button', () => {
     async (tab) => {
       const { back, appNavigator, controller, appControl } = await openShell();
       await show(tab);
-      act(() => appNavigator().pushNamed('signin_signout', 'popAble'));
-      await screen.findByText('Opened as “signin_signout”.');
-      tabIndices.tabIndex = -1;
+      await openSignInPage(appNavigator);
       act(() => {
         appNavigator().pop();
       });

@@ -39,9 +39,6 @@ const TABS = [HOME_TAB, CART_TAB, PROFILE_TAB] as const;
 const CartTabPlaceholder = lazy(async () => ({
   default: (await import('./placeholders/CartTabPlaceholder')).CartTabPlaceholder,
 }));
-const ProfileTabPlaceholder = lazy(async () => ({
-  default: (await import('./placeholders/ProfileTabPlaceholder')).ProfileTabPlaceholder,
-}));
 const UpdateDialog = lazyOverlay(
   async () => (await import('./ShellDialogs')).UpdateDialog,
   ({ state }: { state: UpdateDialogState | null }) => state !== null,
@@ -72,7 +69,11 @@ interface ShellLinks {
   shellOnTop: () => boolean;
   exitRequest: ExitRequest;
   controller: TabController;
+  profileTab: ProfileTab;
 }
+
+/** Builds tab 2's first page, which returns to the home tab through `backToHome`. */
+export type ProfileTab = (backToHome: () => void) => ReactElement;
 
 /** The first page of each tab's navigator. */
 function tabPage(tab: number, links: ShellLinks): ReactElement {
@@ -85,11 +86,7 @@ function tabPage(tab: number, links: ShellLinks): ReactElement {
         </Suspense>
       );
     case PROFILE_TAB:
-      return (
-        <Suspense fallback={null}>
-          <ProfileTabPlaceholder backToHome={links.backToHome} />
-        </Suspense>
-      );
+      return <Suspense fallback={null}>{links.profileTab(links.backToHome)}</Suspense>;
     default:
       return <CustomDrawer outerContext={links.outerContext} />;
   }
@@ -178,8 +175,9 @@ function TabScaffold({
  * The home screen's content: the tab shell, or an error view over all of it while the profile or
  * the global configuration has failed. At its start it checks the global configuration (update
  * and service-unavailable dialogs) and loads the on-going orders and the category-wise products.
+ * `profileTab` builds tab 2's page.
  */
-export function Home() {
+export function Home({ profileTab }: { profileTab: ProfileTab }) {
   const scope = useHolderScope();
   const profileErrorMsg = useHolder(ProfileProvider).profileErrorMsg;
   const globalConfigErrorMsg = useHolder(GlobalConfigProvider).globalConfigErrorMsg;
@@ -246,6 +244,7 @@ export function Home() {
     shellOnTop,
     exitRequest,
     controller,
+    profileTab,
   }));
 
   const onTap = (tab: number) => {

@@ -6,31 +6,41 @@ import { usePictureState } from '@/widgets/home/pictureState';
 import { ProgressRing } from '@/widgets/home/ProgressRing';
 
 const PERSON = 'assets/icons/person.svg';
-const PICTURE_SIZE = 60;
 
 /** "Balance: " with two decimals; a profile whose account names no balance shows 0.00. */
 export function balanceText(balance: number | undefined): string {
   return `Balance: ${(balance ?? 0).toFixed(2)}`;
 }
 
-const round = {
-  width: PICTURE_SIZE,
-  height: PICTURE_SIZE,
-  borderRadius: '50%',
-  objectFit: 'cover',
-  display: 'block',
-} as const;
-
-// The customer's picture: a ring while it arrives, the person drawing when there is none or it
-// fails.
-function ProfilePicture({ src }: { src: string | undefined }) {
+/**
+ * The customer's picture, `size` square and round: a ring while it arrives, the person drawing
+ * when there is none (nothing is asked for then) or it fails. Key it by `src`.
+ */
+export function ProfilePicture({
+  src,
+  size,
+  ringSize,
+  ringColor,
+}: {
+  src: string | undefined;
+  size: number;
+  ringSize: number;
+  ringColor?: string;
+}) {
   const { state, onLoad, onError } = usePictureState(src);
+  const round = {
+    width: size,
+    height: size,
+    borderRadius: '50%',
+    objectFit: 'cover',
+    display: 'block',
+  } as const;
   if (state === 'failed') return <img src={PERSON} alt="" style={round} />;
   return (
     <div
       style={{
-        width: PICTURE_SIZE,
-        height: PICTURE_SIZE,
+        width: size,
+        height: size,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -43,7 +53,7 @@ function ProfilePicture({ src }: { src: string | undefined }) {
         onError={onError}
         style={{ ...round, display: state === 'loaded' ? 'block' : 'none' }}
       />
-      {state === 'loading' && <ProgressRing size={36} stroke={3} color="#FFFFFF" />}
+      {state === 'loading' && <ProgressRing size={ringSize} stroke={3} color={ringColor} />}
     </div>
   );
 }
@@ -66,7 +76,7 @@ export function BuildHeader() {
         gap: 6,
       }}
     >
-      <ProfilePicture key={src ?? ''} src={src} />
+      <ProfilePicture key={src ?? ''} src={src} size={60} ringSize={36} ringColor="#FFFFFF" />
       <div style={{ fontSize: 17, fontWeight: 600 }}>{capitalize(profile?.name?.fullName)}</div>
       <div style={{ fontSize: 14 }}>{balanceText(profile?.balance)}</div>
     </div>

@@ -9,8 +9,17 @@ import type { ShareOutcome } from '@/platform/share/Share';
 import { FakeUrlOpener } from '@/platform/url_opener/FakeUrlOpener';
 import { DeliveryAddressProvider } from '@/providers/DeliveryAddressProvider';
 import { OrderProvider } from '@/providers/OrderProvider';
+import { Order } from '@/models/order/Order';
+import { Pharmacy } from '@/models/Pharmacy';
+import { Prescription } from '@/models/Prescription';
+import { PharmacyProvider } from '@/providers/PharmacyProvider';
+import { PrescriptionProvider } from '@/providers/PrescriptionProvider';
 import { ProfileProvider } from '@/providers/ProfileProvider';
 import { topNotice } from '@/toolkit/TopNotice';
+import { decodeJson } from '../../../test/builders/json';
+import { orderJson } from '../../../test/builders/orderJson';
+import { pharmacyJson } from '../../../test/builders/pharmacyJson';
+import { prescriptionJson } from '../../../test/builders/prescriptionJson';
 import { installFakePlatform } from '../../../test/fakePlatform';
 import { renderWithHolders, scopeOf } from '../../../test/renderWithHolders';
 import { testNavigator } from '../../../test/renderWithPage';
@@ -150,18 +159,43 @@ describe('the side bar', () => {
     expect(refusing.opened).toEqual([]);
   });
 
-  it('"Sign out" clears the on-going count and the address at once, then turns the panel into JOIN', async () => {
+  it('"Sign out" clears what the holders keep of the customer at once, then turns the panel into JOIN', async () => {
     signIn();
+    const pharmacies = new PharmacyProvider(addresses);
+    const prescriptions = new PrescriptionProvider();
     act(() => {
       orders.onGoingOrderCount = 2;
+      orders.order = decodeJson(Order.fromJson, orderJson());
+      addresses.deliveryAddresses = [new DeliveryAddress({ id: 5, title: 'Home' })];
       addresses.selectedDeliveryAddress = new DeliveryAddress({ id: 5, title: 'Home' });
+      pharmacies.selectedPharmacy = decodeJson(Pharmacy.fromJson, pharmacyJson());
+      const prescription = decodeJson(Prescription.fromJson, prescriptionJson());
+      prescriptions.prescriptions = [prescription];
+      prescriptions.selectedPrescriptions = [prescription];
+      prescriptions.selectedPrescriptionsForCart = [prescription];
     });
     const signOut = vi.spyOn(profiles, 'signOut');
-    const { navigator } = renderSideBar();
+    // The cart is not in the scope: it stays as it is.
+    const { navigator } = renderWithHolders(
+      <SideBar outerContext={application} />,
+      scopeOf(
+        [ProfileProvider, profiles],
+        [OrderProvider, orders],
+        [DeliveryAddressProvider, addresses],
+        [PharmacyProvider, pharmacies],
+        [PrescriptionProvider, prescriptions],
+      ),
+    );
     const push = vi.spyOn(navigator, 'pushNamed');
     await userEvent.click(screen.getByRole('button', { name: 'Sign out' }));
     expect(orders.onGoingOrderCount).toBe(0);
+    expect(orders.order.id).toBeUndefined();
     expect(addresses.selectedDeliveryAddress).toBeUndefined();
+    expect(addresses.deliveryAddresses).toBeUndefined();
+    expect(pharmacies.selectedPharmacy).toBeUndefined();
+    expect(prescriptions.prescriptions).toEqual([]);
+    expect(prescriptions.selectedPrescriptions).toEqual([]);
+    expect(prescriptions.selectedPrescriptionsForCart).toEqual([]);
     expect(signOut).toHaveBeenCalledOnce();
     expect(await screen.findByRole('button', { name: 'JOIN' })).toBeInTheDocument();
     expect(push).not.toHaveBeenCalled();

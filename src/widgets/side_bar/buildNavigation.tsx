@@ -14,16 +14,14 @@ import {
 import type { ReactElement, ReactNode } from 'react';
 import { RouteNames } from '@/helper/routeNames';
 import { settings } from '@/helper/settings';
-import { platform } from '@/platform';
 import { describeFailure, log } from '@/providers/backendCall';
 import { DeliveryAddressProvider } from '@/providers/DeliveryAddressProvider';
 import { useHolder, useHolderScope } from '@/providers/holderHooks';
-import { OrderProvider } from '@/providers/OrderProvider';
 import { ProfileProvider } from '@/providers/ProfileProvider';
+import { signOutCustomer } from '@/providers/signOutCustomer';
 import { useNavigator } from '@/toolkit/navigation/navigationContext';
-import { showTopNotice } from '@/toolkit/TopNotice';
 import { launchURL } from './launchURL';
-import { SHARE_TITLE, referralShareText } from './referralShareText';
+import { shareReferralCode } from './shareReferralCode';
 import { Icon } from '@/toolkit/Icon';
 
 const ICON_COLOR = 'rgba(0, 0, 0, 0.54)';
@@ -103,16 +101,7 @@ export function ShareRefCode() {
     <EntryRow
       icon={ionicon(shareSocial)}
       text="Share and earn"
-      onTap={() => {
-        platform()
-          .share.share({ title: SHARE_TITLE, text: referralShareText(profile?.referralCode) })
-          .then((outcome) => {
-            // Without a share sheet the text went to the clipboard: say so, or nothing seems to
-            // have happened.
-            if (outcome === 'copied') showTopNotice({ title: 'Copied', body: '' });
-          })
-          .catch((error: unknown) => log(`share failed ---> ${describeFailure(error)}`));
-      }}
+      onTap={() => shareReferralCode(profile?.referralCode)}
     />
   );
 }
@@ -161,9 +150,9 @@ export function Help() {
 }
 
 /**
- * "Sign out", with no question and no navigation: the on-going count and the selected address
- * are cleared at once, then the profile holder signs out (not awaited), which turns the panel
- * into "JOIN". The cart stays.
+ * "Sign out", with no question and no navigation: what the holders keep of the customer is
+ * cleared at once, then the profile holder signs out (not awaited), which turns the panel into
+ * "JOIN". The cart stays.
  */
 export function LogoutButton() {
   const scope = useHolderScope();
@@ -173,9 +162,7 @@ export function LogoutButton() {
       text="Sign out"
       onTap={() => {
         // Each holder is looked up without listening.
-        scope.get(OrderProvider).resetOnSignOut();
-        scope.get(DeliveryAddressProvider).selectedDeliveryAddress = undefined;
-        void scope.get(ProfileProvider).signOut();
+        void signOutCustomer(scope);
       }}
     />
   );

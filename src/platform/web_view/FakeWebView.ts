@@ -1,0 +1,38 @@
+import type { WebView, WebViewEvents, WebViewOptions, WebViewSession } from './WebView';
+
+/** A web view the test drives: it records what was opened and sends the addresses it is told. */
+export class FakeWebView implements WebView {
+  readonly opened: WebViewOptions[] = [];
+  closes = 0;
+  private events: WebViewEvents | undefined;
+
+  async open(options: WebViewOptions, events: WebViewEvents): Promise<WebViewSession> {
+    this.opened.push(options);
+    this.events = events;
+    let open = true;
+    return {
+      close: async () => {
+        if (!open) return;
+        open = false;
+        this.closes += 1;
+        if (this.events === events) this.events = undefined;
+      },
+    };
+  }
+
+  get isOpen(): boolean {
+    return this.events !== undefined;
+  }
+
+  /** The view moves to `address`. */
+  moveTo(address: string): void {
+    this.events?.onAddress(address);
+  }
+
+  /** The customer closes the view. */
+  closeByCustomer(): void {
+    const events = this.events;
+    this.events = undefined;
+    events?.onClosed();
+  }
+}

@@ -1,0 +1,163 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ActionSheet } from './ActionSheet';
+import { backButton } from './backButton';
+import { BottomSheet, useBottomSheet } from './BottomSheet';
+import { RouteBuilderContext, useNavigator } from './navigation/navigationContext';
+import { SLIDE_OUT_MS } from './SlideUpLayer';
+
+afterEach(() => {
+  cleanup();
+  expect(backButton.size).toBe(0);
+});
+
+const sheets = () => screen.queryAllByRole('dialog', { hidden: false });
+
+function PickButton({ onPick }: { onPick: (name: string) => void }) {
+  const sheet = useBottomSheet();
+  const navigator = useNavigator();
+  return (
+    <>
+      <button
+        type="button"
+        onClick={() => {
+          onPick('Gulshan');
+          sheet.close();
+        }}
+      >
+        Pick Gulshan
+      </button>
+      <button type="button" onClick={() => navigator.pushNamed('inner')}>
+        Open inner page
+      </button>
+    </>
+  );
+}
+
+/** An opener with a sheet whose content picks a name; `nested` opens a second sheet above it. */
+function Opener({ onPick, nested = false }: { onPick: (name: string) => void; nested?: boolean }) {
+  const [open, setOpen] = useState(false);
+  const [innerOpen, setInnerOpen] = useState(false);
+  return (
+    <RouteBuilderContext.Provider value={() => <p>Inner page</p>}>
+      <button type="button" onClick={() => setOpen(true)}>
+        Choose
+      </button>
+      <BottomSheet isOpen={open} onClose={() => setOpen(false)} height="300px" label="Areas">
+        <PickButton onPick={onPick} />
+        {nested && (
+          <>
+            <button type="button" onClick={() => setInnerOpen(true)}>
+              Open second sheet
+            </button>
+            <BottomSheet
+              isOpen={innerOpen}
+              onClose={() => setInnerOpen(false)}
+              height="200px"
+              label="Second"
+            >
+              <p>Second sheet</p>
+            </BottomSheet>
+          </>
+        )}
+      </BottomSheet>
+    </RouteBuilderContext.Provider>
+  );
+}
+
+describe('bottom sheet', () => {
+  it('opens once however often its opener is tapped, and a pick closes it through the sheet', async () => {
+    const onPick = vi.fn();
+    const pageBelow = vi.fn(() => true);
+    const unregister = backButton.register(pageBelow);
+    render(<Opener onPick={onPick} />);
+    fireEvent.click(screen.getByText('Choose'));
+    fireEvent.click(screen.getByText('Choose'));
+    expect(sheets()).toHaveLength(1);
+
+    fireEvent.click(await screen.findByText('Pick Gulshan'));
+    expect(onPick).toHaveBeenCalledWith('Gulshan');
+    await waitFor(() => expect(sheets()).toHaveLength(0), { timeout: SLIDE_OUT_MS + 500 });
+    expect(pageBelow).not.toHaveBeenCalled();
+    unregister();
+  });
+
+  it('takes back presses for its own pages, then itself, never for the page below', async () => {
+    const pageBelow = vi.fn(() => true);
+    const unregister = backButton.register(pageBelow);
+    render(<Opener onPick={() => undefined} />);
+    fireEvent.click(screen.getByText('Choose'));
+    fireEvent.click(await screen.findByText('Open inner page'));
+    await screen.findByText('Inner page');
+
+    act(() => {
+      backButton.dispatch();
+    });
+    await waitFor(() => expect(screen.queryByText('Inner page')).toBeNull());
+    expect(sheets()).toHaveLength(1);
+
+    act(() => {
+      backButton.dispatch();
+    });
+    await waitFor(() => expect(sheets()).toHaveLength(0), { timeout: SLIDE_OUT_MS + 500 });
+    expect(pageBelow).not.toHaveBeenCalled();
+    unregister();
+  });
+
+  it('opens above another sheet, and a back press closes only the upper one', async () => {
+    render(<Opener onPick={() => undefined} nested />);
+    fireEvent.click(screen.getByText('Choose'));
+    fireEvent.click(await screen.findByText('Open second sheet'));
+    await screen.findByText('Second sheet');
+    expect(sheets()).toHaveLength(2);
+
+    act(() => {
+      backButton.dispatch();
+    });
+    await waitFor(() => expect(screen.queryByText('Second sheet')).toBeNull(), {
+      timeout: SLIDE_OUT_MS + 500,
+    });
+    expect(screen.getByText('Pick Gulshan')).toBeInTheDocument();
+  });
+});
+
+describe('action sheet', () => {
+  function Owner({ busy, onDismiss }: { busy: boolean; onDismiss: () => void }) {
+    return (
+      <ActionSheet
+        isOpen
+        title="Choose Options"
+        onDismiss={onDismiss}
+        actions={[
+          { text: 'Edit address', onPress: () => undefined },
+          { text: 'Delete address', destructive: true, busy, onPress: () => undefined },
+        ]}
+      />
+    );
+  }
+
+  it('shows a spinner in place of a busy action while it stays open', () => {
+    const view = render(<Owner busy={false} onDismiss={() => undefined} />);
+    const dialog = screen.getByRole('dialog', { name: 'Choose Options' });
+    expect(dialog).toHaveTextContent('Choose OptionsEdit addressDelete address');
+    view.rerender(<Owner busy onDismiss={() => undefined} />);
+    expect(screen.queryByRole('button', { name: 'Delete address' })).toBeNull();
+    expect(screen.getByLabelText('Loading')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Edit address' })).toBeInTheDocument();
+  });
+
+  it('asks to close on a tap outside and on a back press, which goes no further', () => {
+    const onDismiss = vi.fn();
+    const pageBelow = vi.fn(() => true);
+    const unregister = backButton.register(pageBelow);
+    render(<Owner busy={false} onDismiss={onDismiss} />);
+    fireEvent.click(screen.getByTestId('slide-up-backdrop'));
+    act(() => {
+      backButton.dispatch();
+    });
+    expect(onDismiss).toHaveBeenCalledTimes(2);
+    expect(pageBelow).not.toHaveBeenCalled();
+    unregister();
+  });
+});

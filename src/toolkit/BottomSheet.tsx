@@ -1,0 +1,96 @@
+import './bottomSheet.css';
+
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { ChangeNotifier } from '@/providers/ChangeNotifier';
+import { NavigatorHost } from './navigation/NavigatorHost';
+import { SlideUpLayer } from './SlideUpLayer';
+
+export interface SheetControl {
+  /** Closes the sheet it is called from, whatever page of the sheet is on top. */
+  close(): void;
+}
+
+const SheetContext = createContext<SheetControl | null>(null);
+
+/** The sheet that the calling component is in. */
+export function useBottomSheet(): SheetControl {
+  const sheet = useContext(SheetContext);
+  if (!sheet) throw new Error('useBottomSheet outside a bottom sheet');
+  return sheet;
+}
+
+/**
+ * What the sheet shows, as its owner last rendered it. The sheet's first page is made once by its
+ * navigator, so it reads the content from here instead of from props it was made with.
+ */
+class SheetContent extends ChangeNotifier {
+  current: ReactNode = null;
+
+  set(content: ReactNode): void {
+    if (content === this.current) return;
+    this.current = content;
+    this.notify();
+  }
+}
+
+function SheetFirstPage({ content }: { content: SheetContent }) {
+  useSyncExternalStore(
+    (listener) => content.subscribe(listener),
+    () => content.version,
+  );
+  return <>{content.current}</>;
+}
+
+export interface BottomSheetProps {
+  /** Open while true; the owner keeps this, so taps that come while it is open open nothing more. */
+  isOpen: boolean;
+  /**
+   * Asked for by a tap outside, a back press on the sheet's first page, and `close()` from
+   * inside: the owner then sets `isOpen` to false.
+   */
+  onClose: () => void;
+  /** The sheet's height, any CSS length ("calc(100% - 150px)"). */
+  height: string;
+  label: string;
+  children: ReactNode;
+}
+
+/**
+ * The iOS card sheet. It holds a navigator of its own, so a page pushed from inside opens inside
+ * the sheet, and a back press closes the sheet's top page, then the sheet, never the page below.
+ * A sheet may open above another. A choice made inside closes the sheet through `useBottomSheet`.
+ */
+export function BottomSheet({ isOpen, onClose, height, label, children }: BottomSheetProps) {
+  const [content] = useState(() => new SheetContent());
+  const latestOnClose = useRef(onClose);
+  const [control] = useState<SheetControl>(() => ({ close: () => latestOnClose.current() }));
+  useLayoutEffect(() => {
+    latestOnClose.current = onClose;
+    content.set(children);
+  });
+  const [firstPage] = useState(() => () => <SheetFirstPage content={content} />);
+
+  return (
+    <SlideUpLayer
+      isOpen={isOpen}
+      onDismiss={onClose}
+      label={label}
+      panelClassName="vq-bottom-sheet"
+      panelStyle={{ height }}
+    >
+      <SheetContext.Provider value={control}>
+        <div className="vq-bottom-sheet-pages">
+          <NavigatorHost name="sheet" firstPage={firstPage} />
+        </div>
+      </SheetContext.Provider>
+    </SlideUpLayer>
+  );
+}
