@@ -1,7 +1,6 @@
 import './orderDetailsScreen.css';
 import '@/widgets/common/pressable.css';
 
-import { IonSpinner } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { CUSTOMER } from '@/helper/colors';
@@ -15,9 +14,11 @@ import { CartProvider } from '@/providers/CartProvider';
 import { useHolder, useHolderScope } from '@/providers/holderHooks';
 import { OrderProvider } from '@/providers/OrderProvider';
 import { TabProvider } from '@/providers/TabProvider';
+import { CentredSpinner } from '@/toolkit/ActivitySpinner';
 import { Icon } from '@/toolkit/Icon';
 import { useNavigator, usePage } from '@/toolkit/navigation/navigationContext';
 import { usePageOnScreen } from '@/toolkit/navigation/usePageOnScreen';
+import { useAfterFirstFrame } from '@/toolkit/useAfterFirstFrame';
 import { moneyFormat } from '@/utils/money';
 import { CustomScrollbar } from '@/widgets/common/CustomScrollbar';
 import { CustomAppBarPage } from '@/widgets/custom_app_bar/CustomAppBarPage';
@@ -46,14 +47,6 @@ function isJustPlaced(argument: unknown): boolean {
 }
 
 const money = (amount: number) => `${CURRENCY} ${moneyFormat(amount)}`;
-
-function Spinner() {
-  return (
-    <div className="vq-order-details-centre">
-      <IonSpinner className="vq-order-details-spinner" name="lines" aria-label="Loading" />
-    </div>
-  );
-}
 
 function PaymentBlock({ nagad }: { nagad: boolean }) {
   return (
@@ -232,20 +225,15 @@ export function OrderDetailsScreen() {
   const catchUpLoads = useRef(0);
   const wasOnScreen = useRef(onScreen);
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      const id = readOrderId(page.arguments);
-      if (id === undefined) {
-        navigator.pop();
-        return;
-      }
-      setOrderId(id);
-      void orders.getOrderByOrderId(id);
-    });
-    return () => cancelAnimationFrame(frame);
-    // Read once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useAfterFirstFrame(() => {
+    const id = readOrderId(page.arguments);
+    if (id === undefined) {
+      navigator.pop();
+      return;
+    }
+    setOrderId(id);
+    void orders.getOrderByOrderId(id);
+  });
 
   const heldId = orders.order.id;
   const { loadingOrder, orderErrorMsg } = orders;
@@ -284,13 +272,13 @@ export function OrderDetailsScreen() {
 
   let body;
   if (orderId === undefined || loadingOrder) {
-    body = <Spinner />;
+    body = <CentredSpinner radius={15} />;
   } else if (orderErrorMsg !== '') {
     body = (
       <ShowError errorMsg={orderErrorMsg} onRetry={() => void orders.getOrderByOrderId(orderId)} />
     );
   } else if (heldId !== orderId) {
-    body = <Spinner />;
+    body = <CentredSpinner radius={15} />;
   } else {
     body = (
       <OrderView

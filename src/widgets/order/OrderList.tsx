@@ -1,11 +1,12 @@
 import './order.css';
 
-import { IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Order } from '@/models/order/Order';
 import { OTHER_FAILURE_TEXT } from '@/providers/backendCall';
 import { usePeekHolder } from '@/providers/holderHooks';
 import { OrderProvider } from '@/providers/OrderProvider';
+import { ActivitySpinner, CentredSpinner } from '@/toolkit/ActivitySpinner';
+import { useAfterFirstFrame } from '@/toolkit/useAfterFirstFrame';
 import { CustomScrollbar } from '@/widgets/common/CustomScrollbar';
 import { ShowError } from '@/widgets/error/ShowError';
 import { ShowErrorMsgIfNeeded } from '@/widgets/signin_signup_form/ShowErrorMsgIfNeeded';
@@ -71,12 +72,12 @@ export function OrderList({ onGoing }: { onGoing: boolean }) {
 
   useEffect(() => {
     alive.current = true;
-    const frame = requestAnimationFrame(() => void getAllOrders(0));
     return () => {
       alive.current = false;
-      cancelAnimationFrame(frame);
     };
-  }, [getAllOrders]);
+  }, []);
+
+  useAfterFirstFrame(() => void getAllOrders(0));
 
   const loadMore = async () => {
     const next = page + 1;
@@ -97,11 +98,7 @@ export function OrderList({ onGoing }: { onGoing: boolean }) {
   };
 
   if (loading) {
-    return (
-      <div className="vq-order-centre">
-        <IonSpinner className="vq-order-spinner" name="lines" aria-label="Loading" />
-      </div>
-    );
+    return <CentredSpinner radius={15} />;
   }
   if (errorMsg !== '') {
     return <ShowError errorMsg={errorMsg} onRetry={() => void getAllOrders(page)} />;
@@ -119,11 +116,7 @@ export function OrderList({ onGoing }: { onGoing: boolean }) {
           {!onGoing && orders.length < total && (
             <div className="vq-order-list-more">
               {isLoadingMore ? (
-                <IonSpinner
-                  className="vq-order-spinner-small"
-                  name="lines-small"
-                  aria-label="Loading more"
-                />
+                <ActivitySpinner radius={10} />
               ) : (
                 <>
                   <ShowErrorMsgIfNeeded

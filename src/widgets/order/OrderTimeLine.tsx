@@ -8,6 +8,7 @@ import { describeFailure, log } from '@/providers/backendCall';
 import { useHolder, usePeekHolder } from '@/providers/holderHooks';
 import { OrderProvider } from '@/providers/OrderProvider';
 import { usePageOnScreen } from '@/toolkit/navigation/usePageOnScreen';
+import { useAfterFirstFrame } from '@/toolkit/useAfterFirstFrame';
 import { dialAddress, launchAddress } from '@/utils/dialling';
 import { CustomExpansionTile } from '@/widgets/common/CustomExpansionTile';
 import { CustomScrollbar } from '@/widgets/common/CustomScrollbar';
@@ -123,6 +124,13 @@ const TimelineTile = memo(function TimelineTile({
 
 const NO_STATES: readonly OrderState[] = [];
 
+/** Loads the order's states; the timeline does not wait, and a failure only reaches the log. */
+function loadStates(orders: OrderProvider, orderId: number): Promise<void> {
+  return orders
+    .getAllOrderStateByOrderId(orderId)
+    .catch((error: unknown) => log(`order states not loaded: ${describeFailure(error)}`));
+}
+
 /**
  * The expandable state history of one order. It loads the states after its first frame, and
  * when the app comes back to the foreground while its page is on screen it reloads the order and
@@ -138,24 +146,19 @@ export function OrderTimeLine({ orderId }: { orderId: number }) {
     onScreenNow.current = onScreen;
   }, [onScreen]);
 
-  useEffect(() => {
-    const loadStates = () =>
-      peek
-        .getAllOrderStateByOrderId(orderId)
-        .catch((error: unknown) => log(`order states not loaded: ${describeFailure(error)}`));
-    const frame = requestAnimationFrame(() => void loadStates());
-    const stop = platform().appControl.listenResume(() => {
-      log('lifecycle called');
-      // A hidden page waits: it reloads its own order when it shows again.
-      if (!onScreenNow.current) return;
-      void peek.getOrderByOrderId(orderId);
-      void loadStates();
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      stop();
-    };
-  }, [peek, orderId]);
+  useAfterFirstFrame(() => void loadStates(peek, orderId));
+
+  useEffect(
+    () =>
+      platform().appControl.listenResume(() => {
+        log('lifecycle called');
+        // A hidden page waits: it reloads its own order when it shows again.
+        if (!onScreenNow.current) return;
+        void peek.getOrderByOrderId(orderId);
+        void loadStates(peek, orderId);
+      }),
+    [peek, orderId],
+  );
 
   const states = orders.orderStateListOrderId === orderId ? orders.orderStateList : NO_STATES;
   return (
