@@ -38,6 +38,7 @@ export default tseslint.config(
     ignores: [
       'dist/**',
       'dist-e2e/**',
+      'dist-floor/**',
       'bench-results/**',
       'node_modules/**',
       'coverage/**',

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { encodeAnswer } from './compression.ts';
 import { writeJson, type Json } from './json.ts';
 
 export interface DemoRequest {
@@ -41,13 +42,16 @@ export function text(
   return { status, headers: { 'Content-Type': contentType }, body };
 }
 
-export function send(res: ServerResponse, response: DemoResponse): void {
-  res.writeHead(response.status, response.headers ?? {});
+/** Sends an answer; given the request, a large text body goes out in an encoding it takes. */
+export function send(res: ServerResponse, response: DemoResponse, req?: IncomingMessage): void {
   if (response.stream) {
+    res.writeHead(response.status, response.headers ?? {});
     response.stream(res);
     return;
   }
-  res.end(response.body ?? '');
+  const { headers, body } = encodeAnswer(req, response.headers ?? {}, response.body ?? '');
+  res.writeHead(response.status, headers);
+  res.end(body);
 }
 
 export async function readBody(req: IncomingMessage, limit = 20 * 1024 * 1024): Promise<Buffer> {

@@ -1,7 +1,8 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { areas } from './areas/index.ts';
+import { sendFile } from './compression.ts';
 import type { DemoContext } from './context.ts';
 import type { AddressInfo } from 'node:net';
 import { applyFault, ConnectionHistory, FaultTable, type Fault } from './faults.ts';
@@ -95,7 +96,12 @@ function securityHeaders(origin: string): Record<string, string> {
   };
 }
 
-function serveStatic(root: string, urlPath: string, res: ServerResponse): boolean {
+function serveStatic(
+  root: string,
+  urlPath: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+): boolean {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);
@@ -114,11 +120,10 @@ function serveStatic(root: string, urlPath: string, res: ServerResponse): boolea
   }
   const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
   const immutable = file.includes(`${sep}assets${sep}`) && /-[A-Za-z0-9_-]{8,}\./.test(file);
-  res.writeHead(200, {
+  sendFile(req, res, file, {
     'Content-Type': type,
     'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
   });
-  createReadStream(file).pipe(res);
   return true;
 }
 
@@ -206,9 +211,9 @@ export function createDemoServer(options: DemoServerOptions): { server: Server; 
 
     if (!router) {
       if (options.staticDir && (method === 'GET' || method === 'HEAD')) {
-        if (serveStatic(options.staticDir, url.pathname, res)) return;
+        if (serveStatic(options.staticDir, url.pathname, req, res)) return;
       }
-      send(res, refusal(404, 'Not found'));
+      send(res, refusal(404, 'Not found'), req);
       return;
     }
 
@@ -224,7 +229,7 @@ export function createDemoServer(options: DemoServerOptions): { server: Server; 
 
     const matched = router.match(method, path);
     if (!matched) {
-      send(res, refusal(router.hasPath(path) ? 405 : 404, `No endpoint ${method} ${path}`));
+      send(res, refusal(router.hasPath(path) ? 405 : 404, `No endpoint ${method} ${path}`), req);
       return;
     }
     const body = await readBody(req);
@@ -238,7 +243,7 @@ export function createDemoServer(options: DemoServerOptions): { server: Server; 
       params: matched.params,
     };
     const response = await matched.route.handler(demoReq);
-    send(res, response);
+    send(res, response, req);
   }
 
   const server = createServer((req, res) => {

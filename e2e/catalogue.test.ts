@@ -117,7 +117,7 @@ test('adding and removing products shows at once in the cart badge and total', a
 
   await row('Calmadol Syrup 120 mg/5 ml').getByRole('button', { name: 'Add to cart' }).click();
   await expect(badge).toHaveText('1');
-  await expect(cartTab).toHaveAccessibleName('36.50');
+  await expect(cartTab).toHaveAccessibleName('Cart, 1 item, ৳ 36.50');
 
   await row('Calmadol 500 mg')
     .getByRole('button', { name: 'Calmadol 500 mg', exact: true })
@@ -126,7 +126,7 @@ test('adding and removing products shows at once in the cart badge and total', a
   await onTop().getByRole('button', { name: 'Add to cart' }).click();
   await expect(onTop().getByRole('button', { name: 'Remove from cart' })).toBeVisible();
   await expect(badge).toHaveText('2');
-  await expect(cartTab).toHaveAccessibleName('50.50');
+  await expect(cartTab).toHaveAccessibleName('Cart, 2 items, ৳ 50.50');
 
   await page.goBack();
   await settled(page);
@@ -135,7 +135,7 @@ test('adding and removing products shows at once in the cart badge and total', a
   ).toBeVisible();
   await row('Calmadol Syrup 120 mg/5 ml').getByRole('button', { name: 'Remove from cart' }).click();
   await expect(badge).toHaveText('1');
-  await expect(cartTab).toHaveAccessibleName('14.00');
+  await expect(cartTab).toHaveAccessibleName('Cart, 1 item, ৳ 14.00');
 });
 
 test.describe('offers and special care', () => {

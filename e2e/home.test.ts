@@ -176,6 +176,30 @@ test.describe('the home page', () => {
     }
   });
 
+  test('a carousel under a page pushed above the home page stops turning until it shows again', async ({
+    page,
+    backend: _,
+  }) => {
+    await page.clock.install();
+    await openHome(page);
+    // Found while hidden too, which a role query would skip.
+    const big = page.locator('section[aria-label="Banners"]');
+    await expect(big.locator('.swiper-slide')).toHaveCount(3);
+    await page.getByRole('button', { name: 'Search medicine or product' }).click();
+    await settled(page);
+    const covered = await activeSlide(big);
+    await page.clock.runFor(12_000);
+    await page.waitForTimeout(600);
+    expect(await activeSlide(big)).toBe(covered);
+
+    await page.goBack();
+    await settled(page);
+    await expect(async () => {
+      await page.clock.runFor(500);
+      expect(await activeSlide(big)).not.toBe(covered);
+    }).toPass({ intervals: [0], timeout: 20_000 });
+  });
+
   test('the search box and "VIEW ALL" open the product search inside the home tab', async ({
     page,
     backend: _,

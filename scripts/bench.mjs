@@ -1,118 +1,387 @@
-// Measures what the first screen of the production build loads: the time from the navigation's
-// start until every `--ready` selector (CSS; give it once per element to wait for; a picture
-// counts once it has loaded) is drawn, and the JavaScript and CSS fetched by then (gzip sizes).
-// Builds nothing itself: run `npx vite build` first; the demo backend it starts serves that build
-// on the port the build talks to (8787 unless VITE_API_HOST says otherwise; then give `--port`).
-// Usage: node scripts/bench.mjs [--ready SELECTOR]... [--runs N] [--cpu N] [--port N] [--files]
-// The home tab's cold start, until its big banner and its first category strip are drawn:
-//   node scripts/bench.mjs --ready 'section[aria-label="Banners"] img.vq-banner-picture' \
-//     --ready '[data-testid="category-strip"]' --runs 5 --cpu 4
+// Measures the production build beside a floor: a bare Ionic React tab app of the same packages
+// and build settings (bench/floor), served the same way and measured in the same run, the two
+// interleaved run by run so that the machine's load falls on both alike. Each figure is the median
+// of the runs, printed with its ratio to the floor's where the floor has one.
+//
+// Builds nothing itself. First:
+//   npx vite build                                  (the app, talking to port 8787 by default)
+//   npx vite build --config bench/vite.config.ts    (the floor, into dist-floor/)
+// The demo backend is started twice in test mode: on --port serving dist, on --floor-port serving
+// dist-floor, both compressing as the app's server does.
+//
+// Usage: node scripts/bench.mjs [--scenario NAME]... [--runs N] [--cpu N] [--port N]
+//          [--floor-port N] [--lighthouse-port N] [--ready SELECTOR]... [--files]
+// Scenarios (all by default):
+//   cold        the home tab's cold start until its big banner and first category strip are drawn
+//               (or every --ready selector; a picture counts once it has loaded), and the JavaScript
+//               and CSS fetched by then (gzip sizes); the floor until its 20th item is drawn
+//   lighthouse  Lighthouse's mobile performance score, FCP and LCP (system Chromium)
+//   scroll      the search with 150 rows: frames per second over a 5 s scroll, and tasks over 50 ms
+//   append      the search: from the answer of a further page until its rows are drawn, at 10 and
+//               at 140 rows above
+//   cart        a tap on "Add to cart" until the tab bar's badge shows it, with 10 and 150 rows
 import { spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
 
+const SCENARIOS = ['cold', 'lighthouse', 'scroll', 'append', 'cart'];
+const APP_READY = [
+  'section[aria-label="Banners"] img.vq-banner-picture',
+  '[data-testid="category-strip"]',
+];
+const FLOOR_READY = ['[data-testid="floor-item"]:nth-child(20)'];
+
 const { values } = parseArgs({
   options: {
-    ready: { type: 'string', multiple: true, default: ['h1'] },
-    runs: { type: 'string', default: '1' },
-    cpu: { type: 'string', default: '1' },
+    scenario: { type: 'string', multiple: true, default: SCENARIOS },
+    ready: { type: 'string', multiple: true },
+    runs: { type: 'string', default: '5' },
+    cpu: { type: 'string', default: '4' },
     port: { type: 'string', default: '8787' },
+    'floor-port': { type: 'string', default: '8788' },
+    // The debugging port of the browser Lighthouse drives.
+    'lighthouse-port': { type: 'string', default: '9222' },
     files: { type: 'boolean', default: false },
   },
 });
+for (const name of values.scenario) {
+  if (!SCENARIOS.includes(name)) throw new Error(`No scenario "${name}" (${SCENARIOS.join(', ')})`);
+}
+const runs = Number(values.runs);
+const cpu = Number(values.cpu);
+const appUrl = `http://localhost:${values.port}/`;
+const floorUrl = `http://localhost:${values['floor-port']}/`;
 
-const port = values.port;
-const backend = spawn(
-  'npx',
-  ['tsx', 'demo_backend/main.ts', '--test', '--port', port, '--static', 'dist'],
-  {
-    stdio: ['ignore', 'pipe', 'inherit'],
-    detached: true,
-  },
-);
-await new Promise((resolve) =>
-  backend.stdout.on('data', (d) => String(d).includes('listening') && resolve()),
-);
+function startBackend(port, dir) {
+  const child = spawn(
+    'npx',
+    ['tsx', 'demo_backend/main.ts', '--test', '--port', port, '--static', dir],
+    { stdio: ['ignore', 'pipe', 'inherit'], detached: true },
+  );
+  return new Promise((resolve) =>
+    child.stdout.on('data', (d) => String(d).includes('listening') && resolve(child)),
+  );
+}
 
-const browser = await chromium.launch({ executablePath: findChromium() });
-const times = [];
-let sizes;
-try {
-  for (let run = 0; run < Number(values.runs); run++) {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-    });
-    const page = await context.newPage();
-    const client = await context.newCDPSession(page);
-    await client.send('Emulation.setCPUThrottlingRate', { rate: Number(values.cpu) });
-    // The page notes, frame by frame, when every selector is first drawn: the time since the
-    // navigation began, free of the test driver's own polling.
-    await page.addInitScript((selectors) => {
-      const drawn = (element) => {
-        const box = element.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0) return false;
-        if (getComputedStyle(element).visibility !== 'visible') return false;
-        return (
-          !(element instanceof HTMLImageElement) || (element.complete && element.naturalWidth > 0)
-        );
-      };
-      const check = () => {
-        const all = selectors.every((selector) =>
-          [...document.querySelectorAll(selector)].some(drawn),
-        );
-        if (all) window.__vqDrawnAt = performance.now();
-        else requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
-    }, values.ready);
-    const bodies = [];
-    let start = Date.now();
-    page.on('response', async (response) => {
-      const type = response.request().resourceType();
-      if (type === 'script' || type === 'stylesheet') {
-        bodies.push({
-          type,
-          url: response.url(),
-          body: response.body().catch(() => Buffer.alloc(0)),
-          at: Date.now() - start,
-        });
-      }
-    });
-    start = Date.now();
-    await page.goto(`http://localhost:${port}/`);
-    await page.waitForFunction(() => window.__vqDrawnAt !== undefined, undefined, {
-      timeout: 60_000,
-    });
-    times.push(Math.round(await page.evaluate(() => window.__vqDrawnAt)));
-    const resolved = await Promise.all(bodies.map(async (b) => ({ ...b, body: await b.body })));
-    sizes = { js: 0, css: 0, files: [] };
-    for (const b of resolved) {
-      const gzip = gzipSync(b.body).length;
-      sizes[b.type === 'script' ? 'js' : 'css'] += gzip;
-      sizes.files.push({ url: new URL(b.url).pathname, gzip, at: b.at });
+const median = (list) => {
+  const sorted = [...list].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+const fixed = (value, digits = 0) => (value === undefined ? '-' : value.toFixed(digits));
+const report = [];
+
+/** One line of the report: the app's median, the floor's and their ratio where it has one. */
+function line(label, unit, appList, floorList, digits = 0) {
+  const app = median(appList);
+  const floor = floorList ? median(floorList) : undefined;
+  const ratio = floor ? ` (${(app / floor).toFixed(2)}x the floor's ${fixed(floor, digits)})` : '';
+  const text = `${label}: ${fixed(app, digits)}${unit}${ratio}   runs: ${appList.map((v) => fixed(v, digits)).join(', ')}`;
+  report.push(text);
+  console.log(text);
+}
+
+async function newPage(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const client = await context.newCDPSession(page);
+  await client.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return { context, page };
+}
+
+/** A cold start: the time until every selector is first drawn, and the scripts and styles by then. */
+async function coldStart(browser, url, selectors) {
+  const { context, page } = await newPage(browser);
+  // The page notes, frame by frame, when every selector is first drawn: the time since the
+  // navigation began, free of the test driver's own polling.
+  await page.addInitScript((wanted) => {
+    const drawn = (element) => {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      if (getComputedStyle(element).visibility !== 'visible') return false;
+      return (
+        !(element instanceof HTMLImageElement) || (element.complete && element.naturalWidth > 0)
+      );
+    };
+    const check = () => {
+      const all = wanted.every((selector) => [...document.querySelectorAll(selector)].some(drawn));
+      if (all) window.__vqDrawnAt = performance.now();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  }, selectors);
+  const bodies = [];
+  const start = Date.now();
+  page.on('response', (response) => {
+    const type = response.request().resourceType();
+    if (type === 'script' || type === 'stylesheet') {
+      bodies.push({
+        type,
+        url: response.url(),
+        body: response.body().catch(() => Buffer.alloc(0)),
+        at: Date.now() - start,
+      });
     }
+  });
+  await page.goto(url);
+  await page.waitForFunction(() => window.__vqDrawnAt !== undefined, undefined, {
+    timeout: 60_000,
+  });
+  const drawnAt = await page.evaluate(() => window.__vqDrawnAt);
+  const fetched = bodies.filter((b) => b.at <= drawnAt + 50);
+  const sizes = { js: 0, css: 0, files: [] };
+  for (const b of fetched) {
+    const gzip = gzipSync(await b.body).length;
+    sizes[b.type === 'script' ? 'js' : 'css'] += gzip;
+    sizes.files.push({ url: new URL(b.url).pathname, gzip, at: b.at });
+  }
+  await context.close();
+  return { time: drawnAt, ...sizes };
+}
+
+async function coldScenario(browser) {
+  const app = { time: [], js: [], css: [] };
+  const floor = { time: [], js: [], css: [] };
+  let lastFiles = [];
+  for (let run = 0; run < runs; run++) {
+    const a = await coldStart(browser, appUrl, values.ready ?? APP_READY);
+    const f = await coldStart(browser, floorUrl, FLOOR_READY);
+    for (const [into, got] of [
+      [app, a],
+      [floor, f],
+    ]) {
+      into.time.push(got.time);
+      into.js.push(got.js / 1024);
+      into.css.push(got.css / 1024);
+    }
+    lastFiles = a.files;
+  }
+  line('cold start, first screen drawn', ' ms', app.time, floor.time);
+  line('  JavaScript by then', ' KB gzip', app.js, floor.js, 1);
+  line('  CSS by then', ' KB gzip', app.css, floor.css, 1);
+  if (values.files) {
+    for (const file of lastFiles) {
+      console.log(
+        `  ${String(file.at).padStart(6)} ms  ${(file.gzip / 1024).toFixed(1).padStart(6)} KB  ${file.url}`,
+      );
+    }
+  }
+}
+
+async function lighthouseScenario() {
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  const chrome = await chromeLauncher.launch({
+    chromePath: findChromium(),
+    port: Number(values['lighthouse-port']),
+    chromeFlags: [
+      '--headless=new',
+      '--no-first-run',
+      '--disable-gpu',
+      // Chromium refuses to start its sandbox as root (a container's user).
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+  const one = async (url) => {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      formFactor: 'mobile',
+    });
+    const { audits, categories } = result.lhr;
+    return {
+      score: categories.performance.score * 100,
+      fcp: audits['first-contentful-paint'].numericValue,
+      lcp: audits['largest-contentful-paint'].numericValue,
+    };
+  };
+  const app = { score: [], fcp: [], lcp: [] };
+  const floor = { score: [], fcp: [], lcp: [] };
+  try {
+    for (let run = 0; run < runs; run++) {
+      for (const [into, url] of [
+        [app, appUrl],
+        [floor, floorUrl],
+      ]) {
+        const got = await one(url);
+        into.score.push(got.score);
+        into.fcp.push(got.fcp);
+        into.lcp.push(got.lcp);
+      }
+    }
+  } finally {
+    chrome.kill();
+  }
+  line('Lighthouse mobile performance', '', app.score, floor.score);
+  line('  FCP', ' ms', app.fcp, floor.fcp);
+  line('  LCP', ' ms', app.lcp, floor.lcp);
+}
+
+const topPage = (page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+/** Opens the search from the home page and loads further pages until `rows` rows are shown. */
+async function searchWithRows(page, rows) {
+  await page.goto(appUrl);
+  await page.getByRole('button', { name: 'Search medicine or product' }).click();
+  const articles = topPage(page).getByRole('article');
+  await articles.nth(9).waitFor();
+  while ((await articles.count()) < rows) {
+    const count = await articles.count();
+    await topPage(page).getByRole('button', { name: 'Load more' }).click();
+    await articles.nth(count).waitFor();
+  }
+  await page.waitForFunction(
+    () => !document.querySelector('.ion-page.ion-page-invisible, .ion-animating'),
+  );
+}
+
+/** The scrolling list of the search page. */
+const LIST = `(() => [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) article')].at(-1).parentElement)()`;
+
+async function scrollScenario(browser) {
+  const fps = [];
+  const longTasks = [];
+  const longest = [];
+  for (let run = 0; run < runs; run++) {
+    const { context, page } = await newPage(browser);
+    await searchWithRows(page, 150);
+    const got = await page.evaluate(async (listSource) => {
+      const list = eval(listSource);
+      const tasks = [];
+      const observer = new PerformanceObserver((entries) => tasks.push(...entries.getEntries()));
+      observer.observe({ type: 'longtask' });
+      const range = list.scrollHeight - list.clientHeight;
+      let frames = 0;
+      const start = performance.now();
+      await new Promise((resolve) => {
+        const step = (now) => {
+          const t = now - start;
+          // Down and back up once in five seconds, at a finger's steady pace.
+          const phase = (t / 5000) * 2;
+          list.scrollTop = range * (phase < 1 ? phase : 2 - phase);
+          frames += 1;
+          if (t < 5000) requestAnimationFrame(step);
+          else resolve();
+        };
+        requestAnimationFrame(step);
+      });
+      observer.disconnect();
+      const elapsed = performance.now() - start;
+      return {
+        fps: (frames * 1000) / elapsed,
+        long: tasks.length,
+        longest: Math.max(0, ...tasks.map((task) => task.duration)),
+      };
+    }, LIST);
+    fps.push(got.fps);
+    longTasks.push(got.long);
+    longest.push(got.longest);
     await context.close();
   }
+  line('search scroll at 150 rows', ' fps', fps, undefined, 1);
+  line('  tasks over 50 ms while scrolling', '', longTasks);
+  line('  longest task', ' ms', longest);
+}
+
+/** From the answer of a further page until its rows are drawn, with `above` rows above. */
+async function appendOnce(page, above) {
+  await searchWithRows(page, above);
+  return page.evaluate(async () => {
+    const rows = () => document.querySelectorAll('.ion-page:not(.ion-page-hidden) article').length;
+    const before = rows();
+    const button = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) button')].find(
+      (b) => b.textContent === 'Load more',
+    );
+    performance.clearResourceTimings();
+    button.click();
+    const drawnAt = await new Promise((resolve) => {
+      const check = () => {
+        if (rows() > before) requestAnimationFrame(() => resolve(performance.now()));
+        else requestAnimationFrame(check);
+      };
+      check();
+    });
+    const answer = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('/public/products'))
+      .at(-1);
+    return drawnAt - answer.responseEnd;
+  });
+}
+
+/** Runs `once` on a fresh page at each of two list lengths, interleaved run by run. */
+async function atTwoLengths(browser, once, lengths) {
+  const figures = lengths.map(() => []);
+  for (let run = 0; run < runs; run++) {
+    for (const [index, rows] of lengths.entries()) {
+      const { context, page } = await newPage(browser);
+      figures[index].push(await once(page, rows));
+      await context.close();
+    }
+  }
+  return figures;
+}
+
+async function appendScenario(browser) {
+  const [few, many] = await atTwoLengths(browser, appendOnce, [10, 140]);
+  line('further page drawn after its answer, 10 rows above', ' ms', few);
+  line('further page drawn after its answer, 140 rows above', ' ms', many);
+}
+
+/** From a tap on a row's "Add to cart" until the badge shows the new count, with `rows` rows. */
+async function cartOnce(page, rows) {
+  // Searched inside the home tab, so that the tab bar and its badge stay in view.
+  await searchWithRows(page, rows);
+  return page.evaluate(async () => {
+    const badge = () => document.querySelector('[data-testid="cart-badge"]')?.textContent ?? '';
+    const before = badge();
+    const rowsShown = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) article')];
+    const button = rowsShown[Math.floor(rowsShown.length / 2)].querySelector(
+      'button[aria-label="Add to cart"]',
+    );
+    const start = performance.now();
+    button.click();
+    return new Promise((resolve) => {
+      const check = () => {
+        if (badge() !== before) requestAnimationFrame(() => resolve(performance.now() - start));
+        else requestAnimationFrame(check);
+      };
+      check();
+    });
+  });
+}
+
+async function cartScenario(browser) {
+  const [few, many] = await atTwoLengths(browser, cartOnce, [10, 150]);
+  line('add to cart until the badge shows it, 10 rows', ' ms', few);
+  line('add to cart until the badge shows it, 150 rows', ' ms', many);
+}
+
+const load = () => execFileSync('uptime', { encoding: 'utf8' }).trim();
+const loadBefore = load();
+const backends = await Promise.all([
+  startBackend(values.port, 'dist'),
+  startBackend(values['floor-port'], 'dist-floor'),
+]);
+const browser = await chromium.launch({ executablePath: findChromium() });
+try {
+  console.log(`${runs} run(s) each, CPU slowdown ${cpu}x, Chromium at 390x844`);
+  if (values.scenario.includes('cold')) await coldScenario(browser);
+  if (values.scenario.includes('lighthouse')) await lighthouseScenario();
+  if (values.scenario.includes('scroll')) await scrollScenario(browser);
+  if (values.scenario.includes('append')) await appendScenario(browser);
+  if (values.scenario.includes('cart')) await cartScenario(browser);
 } finally {
   await browser.close();
-  process.kill(-backend.pid, 'SIGTERM');
+  for (const backend of backends) process.kill(-backend.pid, 'SIGTERM');
 }
-times.sort((a, b) => a - b);
-const median = times[Math.floor(times.length / 2)];
-console.log(
-  `first screen (${values.ready.join(' + ')}): median ${median} ms over ${times.length} run(s) (${times.join(', ')}), CPU slowdown ${values.cpu}x`,
-);
-console.log(
-  `JavaScript ${(sizes.js / 1024).toFixed(1)} KB gzip, CSS ${(sizes.css / 1024).toFixed(1)} KB gzip`,
-);
-// With --files: each file of the last run, when it arrived and its gzip size.
-if (values.files) {
-  for (const file of sizes.files) {
-    console.log(
-      `  ${String(file.at).padStart(6)} ms  ${(file.gzip / 1024).toFixed(1).padStart(6)} KB  ${file.url}`,
-    );
-  }
-}
+console.log(`machine load before: ${loadBefore}`);
+console.log(`machine load after:  ${load()}`);

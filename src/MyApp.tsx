@@ -8,7 +8,7 @@ import './theme/variables.css';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { lazy, useEffect } from 'react';
 import { devToolsEnabled } from '@/helper/devTools';
-import { getRoutes } from '@/helper/routeTable';
+import { getRoutes, screensToPreload } from '@/helper/routeTable';
 import { platform } from '@/platform';
 import type { HolderScope } from '@/providers/HolderScope';
 import { HolderScopeProvider } from '@/providers/holderHooks';
@@ -18,8 +18,11 @@ import { backButton } from '@/toolkit/backButton';
 import type { Navigator } from '@/toolkit/navigation/Navigator';
 import { NavigatorHost } from '@/toolkit/navigation/NavigatorHost';
 import { RouteBuilderContext } from '@/toolkit/navigation/navigationContext';
+import { preloadWhenIdle } from '@/toolkit/preloadable';
 import { runOnce } from '@/toolkit/runOnce';
 import { TopNoticeHost } from '@/toolkit/TopNotice';
+import { cartTabPage } from '@/widgets/home/Home';
+import { whenTopFirstSettled } from '@/widgets/home/topFirst';
 
 setupIonicReact({ mode: 'ios', hardwareBackButton: false });
 
@@ -53,6 +56,11 @@ export function MyApp({ scope }: { scope: HolderScope }) {
       platform()
         .statusBar.setLightStyle('#FFFFFF')
         .catch((error: unknown) => platform().logger.log(`Status bar: ${String(error)}`));
+    });
+    // The screens opened from the first screen are fetched once it is drawn and the browser is
+    // idle, so none shows a spinner while it slides in the first time.
+    runOnce('preload-screens', () => {
+      whenTopFirstSettled(() => preloadWhenIdle([...screensToPreload, cartTabPage]));
     });
     return backButton.attach(platform().appControl);
   }, []);

@@ -1,6 +1,7 @@
-import { lazy, type ComponentType, type ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { HomeScreen } from '@/screens/HomeScreen';
 import type { RouteRequest } from '@/toolkit/navigation/Navigator';
+import { preloadable, type Preloadable } from '@/toolkit/preloadable';
 import { RouteNames } from './routeNames';
 
 type ScreenBuilder = (argument: unknown) => ReactElement;
@@ -8,9 +9,12 @@ type ScreenBuilder = (argument: unknown) => ReactElement;
 const buildHome: ScreenBuilder = () => <HomeScreen />;
 
 /** A screen loaded on its first opening, so it stays out of the first screen's bundle. */
-function lazyScreen(load: () => Promise<ComponentType>): ScreenBuilder {
-  const Screen = lazy(async () => ({ default: await load() }));
-  return () => <Screen />;
+function lazyScreen(load: () => Promise<ComponentType>): Preloadable<object> & {
+  build: ScreenBuilder;
+} {
+  const screen = preloadable<object>(load);
+  const Screen = screen.Component;
+  return { ...screen, build: () => <Screen /> };
 }
 
 // Screens that are not in the app yet open a page that names the route.
@@ -65,33 +69,44 @@ const pharmacyDetails = lazyScreen(
   async () => (await import('@/screens/PharmacyDetailsScreen')).PharmacyDetailsScreen,
 );
 
+/**
+ * The screens opened most from the first screen, in the order they are fetched once it is idle,
+ * so that their first opening shows the page at once rather than a spinner while it slides in.
+ */
+export const screensToPreload: readonly Preloadable<object>[] = [
+  productList,
+  productDetails,
+  offerDescription,
+  placeholder,
+];
+
 /** Route name → screen. Names are compared exactly. */
 const routeTable = new Map<string, ScreenBuilder>([
   [RouteNames.home, buildHome],
-  [RouteNames.productList, productList],
-  [RouteNames.productDetails, productDetails],
-  [RouteNames.orderHistory, orderHistory],
-  [RouteNames.cart, placeholder],
-  [RouteNames.orderByPrescription, placeholder],
-  [RouteNames.prescriptionList, placeholder],
-  [RouteNames.addPrescription, placeholder],
-  [RouteNames.profile, profile],
-  [RouteNames.signIn, signIn],
-  [RouteNames.deliveryAddress, deliveryAddress],
-  [RouteNames.addAddress, addAddress],
-  [RouteNames.pharmacy, pharmacy],
-  [RouteNames.orderDetails, orderDetails],
-  [RouteNames.prescriptionImageView, placeholder],
-  [RouteNames.onGoingOrders, onGoingOrders],
-  [RouteNames.digitalPrescriptionDetailView, placeholder],
-  [RouteNames.pharmacyDetailsView, pharmacyDetails],
-  [RouteNames.forgotPassword, placeholder],
-  [RouteNames.testReportScreen, testReportList],
-  [RouteNames.testReportViewScreen, testReportView],
-  [RouteNames.offerDescription, offerDescription],
-  [RouteNames.referralHistory, referralHistory],
-  [RouteNames.specialCare, specialCare],
-  [RouteNames.specialCareDetails, specialCareDetails],
+  [RouteNames.productList, productList.build],
+  [RouteNames.productDetails, productDetails.build],
+  [RouteNames.orderHistory, orderHistory.build],
+  [RouteNames.cart, placeholder.build],
+  [RouteNames.orderByPrescription, placeholder.build],
+  [RouteNames.prescriptionList, placeholder.build],
+  [RouteNames.addPrescription, placeholder.build],
+  [RouteNames.profile, profile.build],
+  [RouteNames.signIn, signIn.build],
+  [RouteNames.deliveryAddress, deliveryAddress.build],
+  [RouteNames.addAddress, addAddress.build],
+  [RouteNames.pharmacy, pharmacy.build],
+  [RouteNames.orderDetails, orderDetails.build],
+  [RouteNames.prescriptionImageView, placeholder.build],
+  [RouteNames.onGoingOrders, onGoingOrders.build],
+  [RouteNames.digitalPrescriptionDetailView, placeholder.build],
+  [RouteNames.pharmacyDetailsView, pharmacyDetails.build],
+  [RouteNames.forgotPassword, placeholder.build],
+  [RouteNames.testReportScreen, testReportList.build],
+  [RouteNames.testReportViewScreen, testReportView.build],
+  [RouteNames.offerDescription, offerDescription.build],
+  [RouteNames.referralHistory, referralHistory.build],
+  [RouteNames.specialCare, specialCare.build],
+  [RouteNames.specialCareDetails, specialCareDetails.build],
 ]);
 
 /** The screen for a route request; an unknown, empty or absent name builds the home screen. */

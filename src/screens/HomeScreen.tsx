@@ -1,7 +1,7 @@
 import { lazy, useEffect, useRef } from 'react';
 import { describeFailure, log } from '@/providers/backendCall';
 import { CartProvider } from '@/providers/CartProvider';
-import { useHolder, useHolderScope } from '@/providers/holderHooks';
+import { useHolderScope, useHolderSelector, usePeekHolder } from '@/providers/holderHooks';
 import { OrderProvider } from '@/providers/OrderProvider';
 import { ProfileProvider } from '@/providers/ProfileProvider';
 import { runOnce } from '@/toolkit/runOnce';
@@ -23,12 +23,13 @@ const profileTab: ProfileTab = (backToHome) => <ProfileScreen backToHome={backTo
  */
 export function HomeScreen() {
   const scope = useHolderScope();
-  const cartProvider = useHolder(CartProvider);
-  const cart = cartProvider.cart;
+  const cartProvider = usePeekHolder(CartProvider);
+  // Only whether a cart is loaded matters here: its changes redraw the parts that show them.
+  const cartLoaded = useHolderSelector(CartProvider, (holder) => holder.cart !== undefined);
   const loadingCart = useRef(false);
 
   useEffect(() => {
-    if (cart || loadingCart.current) return;
+    if (cartLoaded || loadingCart.current) return;
     loadingCart.current = true;
     cartProvider
       .loadCart()
@@ -36,7 +37,7 @@ export function HomeScreen() {
       .finally(() => {
         loadingCart.current = false;
       });
-  }, [cart, cartProvider]);
+  }, [cartLoaded, cartProvider]);
 
   useEffect(() => {
     runOnce('home-screen-start', () => {

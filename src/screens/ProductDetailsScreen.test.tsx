@@ -70,6 +70,22 @@ describe('ProductDetailsScreen loading', () => {
     expect(screen.getByRole('button', { name: 'Remove from cart' })).toBeInTheDocument();
   });
 
+  it('the cart button keeps the keyboard focus as it changes form', async () => {
+    const scope = catalogueScope();
+    scope.get(CartProvider).cart = emptyCart();
+    fakes.http.answer(byIdAnswer({ id: 5 }));
+    open(product({ id: 5 }), scope);
+    await settle();
+    const add = screen.getByRole('button', { name: 'Add to cart' });
+    add.focus();
+    fireEvent.click(add);
+    await settle();
+    expect(screen.getByRole('button', { name: 'Remove from cart' })).toHaveFocus();
+    fireEvent.click(screen.getByRole('button', { name: 'Remove from cart' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Add to cart' })).toHaveFocus();
+  });
+
   it.each([
     ['no argument', undefined],
     ['a plain object', { id: 5 }],

@@ -96,10 +96,10 @@ export function ProductListScreen({ onClose }: ProductListScreenProps = {}) {
     [fetchFirstPage],
   );
 
-  const cancelTypedSearch = () => {
+  const cancelTypedSearch = useCallback(() => {
     clearTimeout(searchTimer.current);
     searchTimer.current = undefined;
-  };
+  }, []);
 
   const initialText = argument?.initialText ?? '';
   useEffect(() => {
@@ -120,13 +120,17 @@ export function ProductListScreen({ onClose }: ProductListScreenProps = {}) {
     }, SEARCH_DELAY_MS);
   };
 
-  const onTapAttribute = (text: string, kind: string) => {
-    // The field now holds the tapped name: a search still due for the typed text is void.
-    cancelTypedSearch();
-    setFieldText(text);
-    if (kind === 'generic') startSearch(text, true);
-    else if (kind === 'companyName') startSearch(text, false);
-  };
+  // The same callback for the page's whole life, so the rows need not be drawn again for it.
+  const onTapAttribute = useCallback(
+    (text: string, kind: string) => {
+      // The field now holds the tapped name: a search still due for the typed text is void.
+      cancelTypedSearch();
+      setFieldText(text);
+      if (kind === 'generic') startSearch(text, true);
+      else if (kind === 'companyName') startSearch(text, false);
+    },
+    [cancelTypedSearch, startSearch],
+  );
 
   const loadMoreProduct = () => {
     if (fetchingMore.current) return;

@@ -34,7 +34,11 @@ const pictures = (label: string) =>
 class OnScreen {
   constructor(private readonly report: IntersectionObserverCallback) {}
   observe(target: Element) {
-    this.report([{ isIntersecting: true, target } as IntersectionObserverEntry], this as never);
+    const boundingClientRect = { width: 370, height: 120 } as DOMRectReadOnly;
+    this.report(
+      [{ isIntersecting: true, target, boundingClientRect } as IntersectionObserverEntry],
+      this as never,
+    );
   }
   disconnect() {}
 }

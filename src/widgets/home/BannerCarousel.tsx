@@ -27,8 +27,8 @@ export interface CarouselSettings {
   onTop?: boolean;
 }
 
-// The turning carousel is fetched apart from the page, once there are banners for the top one
-// (which shows its first slide without it meanwhile) or the top of the page is drawn.
+// The turning carousel is fetched apart from the page once the top of the page is drawn: the top
+// one shows its first slide without it meanwhile, so the first screen never waits for it.
 type SwiperModule = typeof import('./BannerSwiper');
 let swiperModule: SwiperModule | undefined;
 let swiperLoad: Promise<SwiperModule> | undefined;
@@ -88,7 +88,7 @@ export function BannerCarousel({ settings }: { settings: CarouselSettings }) {
   // The top one draws its first slide on its own first; the carousel takes over once that
   // picture is on screen (after the frame that shows it).
   const [firstShown, setFirstShown] = useState(false);
-  const swiper = useSwiperModule(topDrawn || (settings.onTop === true && slides.length > 0));
+  const swiper = useSwiperModule(topDrawn);
   const onFirstSettled = useCallback(() => {
     requestAnimationFrame(() => setTimeout(() => setFirstShown(true)));
   }, []);

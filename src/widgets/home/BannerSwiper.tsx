@@ -2,6 +2,8 @@ import 'swiper/css';
 import 'swiper/css/pagination';
 import './bannerSwiper.css';
 
+import { useCallback, useEffect, useState } from 'react';
+import type { Swiper as SwiperCore } from 'swiper';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Banners } from '@/models/banner/Banners';
@@ -10,6 +12,31 @@ import { bannerAddress } from './bannerPictures';
 import { BannerSlide } from './BannerSlide';
 
 const TURN_MS = 300;
+
+/**
+ * Holds the turning while the carousel is not displayed at all: a page pushed above the home page,
+ * another tab or a page over the shell hides it (display: none), and it turns on once it shows
+ * again. A carousel that is merely scrolled out of view keeps turning. Gives the callback that
+ * hands over the carousel once it is made.
+ */
+function usePauseWhileHidden(): (made: SwiperCore) => void {
+  const [swiper, setSwiper] = useState<SwiperCore | null>(null);
+  useEffect(() => {
+    if (!swiper || typeof IntersectionObserver === 'undefined') return undefined;
+    const observer = new IntersectionObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      const { autoplay } = swiper;
+      if (!entry || swiper.destroyed) return;
+      const { width, height } = entry.boundingClientRect;
+      const hidden = width === 0 && height === 0;
+      if (hidden && autoplay.running) autoplay.stop();
+      else if (!hidden && !autoplay.running) autoplay.start();
+    });
+    observer.observe(swiper.el);
+    return () => observer.disconnect();
+  }, [swiper]);
+  return useCallback((made: SwiperCore) => setSwiper(made), []);
+}
 
 /**
  * The turning slides of one carousel: by themselves once every turn period, from the last back to
@@ -22,9 +49,11 @@ export function BannerSwiper({
   slides: readonly Banners[];
   settings: CarouselSettings;
 }) {
+  const onSwiper = usePauseWhileHidden();
   return (
     <Swiper
       className="vq-banner-swiper"
+      onSwiper={onSwiper}
       modules={[Autoplay, Pagination]}
       speed={TURN_MS}
       rewind

@@ -169,12 +169,39 @@ describe('home screen start', () => {
 
 describe('tab bar', () => {
   it.each([
-    ['no cart line selected', 'Cart', null, cartJson({ totalProducts: 0, totalPrice: real(0) })],
-    ['lines but nothing to pay', 'Cart', '2', cartJson({ totalProducts: 2, totalPrice: real(0) })],
-    ['a total', '123.50', '12', cartJson({ totalProducts: 12, totalPrice: real(123.5) })],
-  ])('with %s shows %j and badge %j', async (_, label, badge, cart) => {
+    [
+      'no cart line selected',
+      'Cart',
+      null,
+      'Cart',
+      cartJson({ totalProducts: 0, totalPrice: real(0) }),
+    ],
+    [
+      'lines but nothing to pay',
+      'Cart',
+      '2',
+      'Cart, 2 items',
+      cartJson({ totalProducts: 2, totalPrice: real(0) }),
+    ],
+    [
+      'a total',
+      '123.50',
+      '12',
+      'Cart, 12 items, ৳ 123.50',
+      cartJson({ totalProducts: 12, totalPrice: real(123.5) }),
+    ],
+    [
+      'one line',
+      '9.00',
+      '1',
+      'Cart, 1 item, ৳ 9.00',
+      cartJson({ totalProducts: 1, totalPrice: real(9) }),
+    ],
+  ])('with %s shows %j and badge %j', async (_, label, badge, name, cart) => {
     await openShell({ stored: { cart: writeJson(cart) } });
     await waitFor(() => expect(tabButton(1)).toHaveTextContent(label));
+    // A screen reader hears the tab's name, then what the item shows.
+    expect(tabButton(1)).toHaveAccessibleName(name);
     if (badge === null) expect(screen.queryByTestId('cart-badge')).toBeNull();
     else expect(screen.getByTestId('cart-badge')).toHaveTextContent(badge);
   });

@@ -1,6 +1,5 @@
 import './home.css';
 import {
-  lazy,
   Suspense,
   useCallback,
   useEffect,
@@ -13,13 +12,14 @@ import { platform } from '@/platform';
 import { describeFailure, log } from '@/providers/backendCall';
 import { CartProvider } from '@/providers/CartProvider';
 import { GlobalConfigProvider } from '@/providers/GlobalConfigProvider';
-import { useHolder, useHolderScope } from '@/providers/holderHooks';
+import { useHolder, useHolderScope, useHolderSelector } from '@/providers/holderHooks';
 import { OrderProvider } from '@/providers/OrderProvider';
 import { ProductProvider } from '@/providers/ProductProvider';
 import { ProfileProvider } from '@/providers/ProfileProvider';
 import { TabProvider, type TabController } from '@/providers/TabProvider';
 import { backButton } from '@/toolkit/backButton';
 import { lazyOverlay } from '@/toolkit/lazyOverlay';
+import { preloadable } from '@/toolkit/preloadable';
 import type { Navigator } from '@/toolkit/navigation/Navigator';
 import { NavigatorHost } from '@/toolkit/navigation/NavigatorHost';
 import { useNavigator, usePage } from '@/toolkit/navigation/navigationContext';
@@ -35,10 +35,12 @@ import { tabRootBackHandler } from './tabBackHandler';
 
 const TABS = [HOME_TAB, CART_TAB, PROFILE_TAB] as const;
 
-// Tabs 1 and 2 and the dialogs load when first needed, apart from the home tab's first screen.
-const CartTabPlaceholder = lazy(async () => ({
-  default: (await import('./placeholders/CartTabPlaceholder')).CartTabPlaceholder,
-}));
+// Tabs 1 and 2 and the dialogs load when first needed, apart from the home tab's first screen;
+// the cart tab's page is also fetched ahead once the first screen is idle.
+export const cartTabPage = preloadable(
+  async () => (await import('./placeholders/CartTabPlaceholder')).CartTabPlaceholder,
+);
+const CartTabPlaceholder = cartTabPage.Component;
 const UpdateDialog = lazyOverlay(
   async () => (await import('./ShellDialogs')).UpdateDialog,
   ({ state }: { state: UpdateDialogState | null }) => state !== null,
@@ -136,6 +138,13 @@ function TabView({ tab, links }: { tab: number; links: ShellLinks }) {
   return <NavigatorHost name={`tab-${tab}`} firstPage={firstPage} isActive={isActive} />;
 }
 
+/** The tab bar, redrawn only when the cart's count or total changes. */
+function ShellTabBar({ index, onTap }: { index: number; onTap: (tab: number) => void }) {
+  const totalProducts = useHolderSelector(CartProvider, (holder) => holder.cart?.totalProducts);
+  const totalPrice = useHolderSelector(CartProvider, (holder) => holder.cart?.totalPrice);
+  return <HomeTabBar index={index} cart={{ totalProducts, totalPrice }} onTap={onTap} />;
+}
+
 /**
  * The three tabs, each with a navigator of its own. A tab's pages are made when it is first shown
  * and then kept, with their stack, while another tab shows.
@@ -149,7 +158,6 @@ function TabScaffold({
   links: ShellLinks;
   onTap: (tab: number) => void;
 }) {
-  const cart = useHolder(CartProvider).cart;
   const [opened, setOpened] = useState<readonly number[]>([index]);
   if (!opened.includes(index)) setOpened([...opened, index]);
   return (
@@ -166,7 +174,7 @@ function TabScaffold({
           </div>
         ))}
       </div>
-      <HomeTabBar index={index} cart={cart} onTap={onTap} />
+      <ShellTabBar index={index} onTap={onTap} />
     </>
   );
 }

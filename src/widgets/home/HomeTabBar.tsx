@@ -1,6 +1,7 @@
 import './homeTabBar.css';
 import { cartOutline, homeOutline, personOutline } from 'ionicons/icons';
 import { RED } from '@/helper/colors';
+import { CURRENCY } from '@/helper/currency';
 import { CART_TAB, HOME_TAB, PROFILE_TAB } from '@/helper/routeNames';
 import { Icon } from '@/toolkit/Icon';
 
@@ -22,6 +23,19 @@ export function cartLabel(cart: CartSummary | undefined): string {
   return total > 0 ? total.toFixed(2) : 'Cart';
 }
 
+/**
+ * What a screen reader calls the cart item: "Cart", then the count of the badge and the total
+ * of the label when the item shows them ("Cart, 2 items, ৳ 50.50").
+ */
+export function cartAccessibleName(cart: CartSummary | undefined): string {
+  const parts = ['Cart'];
+  const count = cartBadge(cart);
+  if (count !== undefined) parts.push(`${count} ${count === 1 ? 'item' : 'items'}`);
+  const label = cartLabel(cart);
+  if (label !== 'Cart') parts.push(`${CURRENCY} ${label}`);
+  return parts.join(', ');
+}
+
 /** The badge count, or none when the cart has no selected line. */
 export function cartBadge(cart: CartSummary | undefined): number | undefined {
   const count = cart?.totalProducts;
@@ -38,6 +52,7 @@ function TabItem({
   selected,
   icon,
   label,
+  name = label,
   color,
   labelColor = color,
   badge,
@@ -47,6 +62,8 @@ function TabItem({
   selected: boolean;
   icon: string;
   label: string;
+  /** What a screen reader calls the item, when more than its label. */
+  name?: string;
   color: string;
   labelColor?: string;
   badge?: { count: number; color: string };
@@ -57,7 +74,7 @@ function TabItem({
       type="button"
       role="tab"
       aria-selected={selected}
-      aria-label={label}
+      aria-label={name}
       data-testid={`tab-${tab}`}
       className="vq-tab-bar-item"
       onClick={() => onTap(tab)}
@@ -112,6 +129,7 @@ export function HomeTabBar({
         selected={onCart}
         icon={cartOutline}
         label={cartLabel(cart)}
+        name={cartAccessibleName(cart)}
         color={colorOf(CART_TAB)}
         labelColor={onCart ? CART_ACTIVE_LABEL : CART_IDLE}
         {...(badge === undefined

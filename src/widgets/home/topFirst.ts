@@ -46,6 +46,12 @@ export function useTopFirstSettled(): boolean {
   return done;
 }
 
+/** Calls `work` once the top of the home page is drawn (at once when it already is). */
+export function whenTopFirstSettled(work: () => void): void {
+  if (settled) work();
+  else listeners.add(work);
+}
+
 /** Tests start each case with the top not drawn yet. */
 export function resetTopFirst(): void {
   if (timer !== undefined) clearTimeout(timer);

@@ -4,7 +4,7 @@ import { CURRENCY } from '@/helper/currency';
 import type { Generic } from '@/models/Generic';
 import type { Product } from '@/models/Product';
 import { CartProvider } from '@/providers/CartProvider';
-import { useHolder } from '@/providers/holderHooks';
+import { useHolderSelector } from '@/providers/holderHooks';
 import { numberText } from '@/utils/numberText';
 import {
   AddOrDeleteCartButton,
@@ -75,9 +75,10 @@ function Picture({ thumbnail }: { thumbnail: string | undefined }) {
 }
 
 function BasicInfo({ product }: { product: Product }) {
-  const cartHolder = useHolder(CartProvider);
-  const inCart =
-    existInCartAmountCalculation(cartHolder.cart?.orderDetailsList ?? [], product.id) >= 1;
+  const inCart = useHolderSelector(
+    CartProvider,
+    (holder) => existInCartAmountCalculation(holder.cart?.orderDetailsList ?? [], product.id) >= 1,
+  );
   const line = (children: ReactNode) => (
     <div style={{ fontSize: 15, minHeight: 20 }}>{children}</div>
   );

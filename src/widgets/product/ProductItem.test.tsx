@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IMAGE_API_URL } from '@/helper/constants';
 import { RouteNames } from '@/helper/routeNames';
@@ -109,5 +110,55 @@ describe('ProductItem picture and taps', () => {
     await act(async () => {});
     expect(cart.cart?.orderDetailsList).toEqual([]);
     expect(screen.getByRole('button', { name: 'Add to cart' })).toBeInTheDocument();
+  });
+});
+
+describe('ProductItem and the cart', () => {
+  function renderRows(ids: readonly number[]) {
+    const renders = new Map<number, number>(ids.map((id) => [id, 0]));
+    const products = ids.map((id) => product({ id, productName: `Product ${id}` }));
+    const view = renderOnPage(
+      <>
+        {products.map((shown) => (
+          <Profiler
+            key={shown.id}
+            id={String(shown.id)}
+            onRender={() => renders.set(shown.id!, renders.get(shown.id!)! + 1)}
+          >
+            <ProductItem product={shown} onTapAttribute={onTap} />
+          </Profiler>
+        ))}
+      </>,
+    );
+    const cart = view.scope.get(CartProvider);
+    act(() => {
+      cart.cart = emptyCart();
+    });
+    renders.forEach((_count, id) => renders.set(id, 0));
+    return { renders, products, cart };
+  }
+  const onTap = vi.fn();
+
+  it('a cart change redraws only the row whose product it changed', async () => {
+    const { renders, products, cart } = renderRows([1, 2, 3]);
+    await act(() => cart.updateCart(products[1]!, '1'));
+    expect([...renders.values()]).toEqual([0, 1, 0]);
+    // Another quantity of a product already in the cart changes no row's form.
+    await act(() => cart.updateCart(products[1]!, '4'));
+    await act(() => cart.updateCart(product({ id: 9 }), '1'));
+    expect([...renders.values()]).toEqual([0, 1, 0]);
+  });
+
+  it('the keyboard focus stays on the cart button as it changes form, both ways', async () => {
+    renderRows([1]);
+    const add = screen.getByRole('button', { name: 'Add to cart' });
+    add.focus();
+    fireEvent.click(add);
+    await act(async () => {});
+    const remove = screen.getByRole('button', { name: 'Remove from cart' });
+    expect(remove).toHaveFocus();
+    fireEvent.click(remove);
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'Add to cart' })).toHaveFocus();
   });
 });

@@ -1,13 +1,14 @@
 import '@/widgets/common/card.css';
 import '@/widgets/common/pressable.css';
+import './cartButtonSwap.css';
 
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { LIGHT_GRAY } from '@/helper/colors';
 import { CURRENCY } from '@/helper/currency';
 import { RouteNames } from '@/helper/routeNames';
 import type { Product } from '@/models/Product';
 import { CartProvider } from '@/providers/CartProvider';
-import { useHolder } from '@/providers/holderHooks';
+import { useHolderSelector } from '@/providers/holderHooks';
 import { useNavigator } from '@/toolkit/navigation/navigationContext';
 import {
   AddOrDeleteCartButton,
@@ -74,25 +75,57 @@ function AttributeName({
   );
 }
 
-/** Both forms of the cart button, one above the other: the other form scales in over a second. */
+/** How long the form that goes scales out while the other scales in. */
+const SWAP_MS = 1000;
+
+/**
+ * The cart button in the form the cart asks for. When that changes, the other form scales in over
+ * a second while the previous one scales out above it; only then are both drawn, so a row at rest
+ * holds one button without transforms. A keyboard focus on the button that goes moves to the one
+ * that comes.
+ */
 function AnimatedCartButton({ product, inCart }: { product: Product; inCart: boolean }) {
-  const form = (shown: boolean, children: ReactNode) => (
-    <div
-      aria-hidden={!shown}
-      inert={!shown}
-      style={{
-        ...centredOverlay,
-        transform: `scale(${shown ? 1 : 0})`,
-        transition: 'transform 1s ease',
-      }}
-    >
-      {children}
-    </div>
-  );
+  const [shownForm, setShownForm] = useState(inCart);
+  const [leaving, setLeaving] = useState<boolean | undefined>(undefined);
+  if (shownForm !== inCart) {
+    setShownForm(inCart);
+    setLeaving(shownForm);
+  }
+  const shownBox = useRef<HTMLDivElement>(null);
+  const leavingBox = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const active = document.activeElement;
+    if (active && leavingBox.current?.contains(active)) {
+      shownBox.current?.querySelector('button')?.focus();
+    }
+  }, [inCart]);
+  useEffect(() => {
+    if (leaving === undefined) return undefined;
+    const done = setTimeout(() => setLeaving(undefined), SWAP_MS);
+    return () => clearTimeout(done);
+  }, [leaving, inCart]);
+
+  const form = (formInCart: boolean) => {
+    const shown = formInCart === inCart;
+    const swapping = leaving !== undefined;
+    return (
+      <div
+        key={formInCart ? 'remove' : 'add'}
+        ref={shown ? shownBox : leavingBox}
+        aria-hidden={!shown}
+        inert={!shown}
+        className={swapping ? (shown ? 'vq-cart-form-in' : 'vq-cart-form-out') : undefined}
+        style={centredOverlay}
+      >
+        <AddOrDeleteCartButton product={product} inCart={formInCart} />
+      </div>
+    );
+  };
   return (
     <div style={{ position: 'relative', width: 44, height: 44, flex: 'none' }}>
-      {form(!inCart, <AddOrDeleteCartButton product={product} inCart={false} />)}
-      {form(inCart, <AddOrDeleteCartButton product={product} inCart />)}
+      {!inCart || leaving === false ? form(false) : null}
+      {inCart || leaving === true ? form(true) : null}
     </div>
   );
 }
@@ -107,11 +140,16 @@ export interface ProductItemProps {
  * One product row: picture, name, form, strength, generic and company names, price and the cart
  * button. The picture and the name open the product's page on this navigator.
  */
-export function ProductItem({ product, onTapAttribute }: ProductItemProps) {
+export const ProductItem = memo(function ProductItem({
+  product,
+  onTapAttribute,
+}: ProductItemProps) {
   const navigator = useNavigator();
-  const cartHolder = useHolder(CartProvider);
-  const lines = cartHolder.cart?.orderDetailsList ?? [];
-  const inCart = existInCartAmountCalculation(lines, product.id) >= 1;
+  // Only this product's own cart state redraws the row.
+  const inCart = useHolderSelector(
+    CartProvider,
+    (holder) => existInCartAmountCalculation(holder.cart?.orderDetailsList ?? [], product.id) >= 1,
+  );
   const open = () => navigator.pushNamed(RouteNames.productDetails, product);
 
   return (
@@ -185,4 +223,4 @@ export function ProductItem({ product, onTapAttribute }: ProductItemProps) {
       <AnimatedCartButton product={product} inCart={inCart} />
     </article>
   );
-}
+});

@@ -1,4 +1,45 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+
+/** One line to fit: its box, the line inside it and their last widths. */
+interface Fit {
+  box: HTMLElement;
+  line: HTMLElement;
+  available: number;
+  needed: number;
+}
+
+const fits = new Map<Element, Fit>();
+let observer: ResizeObserver | undefined;
+
+function widthOf(entry: ResizeObserverEntry): number {
+  return entry.borderBoxSize[0]?.inlineSize ?? entry.contentRect.width;
+}
+
+/**
+ * Every shrinking line on screen shares one observer. It hands over the sizes the browser has
+ * just laid out, so no line is ever measured on its own: the scales are written in one pass
+ * after the layout, before the frame is painted.
+ */
+function sharedObserver(): ResizeObserver | undefined {
+  if (typeof ResizeObserver === 'undefined') return undefined;
+  observer ??= new ResizeObserver((entries) => {
+    const changed = new Set<Fit>();
+    for (const entry of entries) {
+      const fit = fits.get(entry.target);
+      if (!fit) continue;
+      if (entry.target === fit.box) fit.available = widthOf(entry);
+      else fit.needed = widthOf(entry);
+      changed.add(fit);
+    }
+    for (const fit of changed) {
+      const { available, needed } = fit;
+      // The scale does not change the line's laid-out width, so this never observes itself.
+      fit.line.style.transform =
+        needed > available && needed > 0 && available > 0 ? `scale(${available / needed})` : '';
+    }
+  });
+  return observer;
+}
 
 /**
  * One line of text that shrinks, never grows, until it fits its width; short texts keep their
@@ -7,32 +48,28 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode }
 export function ScaleDownText({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   const box = useRef<HTMLDivElement>(null);
   const line = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
 
   useLayoutEffect(() => {
-    const measure = () => {
-      if (!box.current || !line.current) return;
-      const available = box.current.clientWidth;
-      const needed = line.current.scrollWidth;
-      setScale(needed > available && needed > 0 ? available / needed : 1);
+    const shared = sharedObserver();
+    const boxElement = box.current;
+    const lineElement = line.current;
+    if (!shared || !boxElement || !lineElement) return undefined;
+    const fit: Fit = { box: boxElement, line: lineElement, available: 0, needed: 0 };
+    fits.set(boxElement, fit);
+    fits.set(lineElement, fit);
+    shared.observe(boxElement);
+    shared.observe(lineElement);
+    return () => {
+      shared.unobserve(boxElement);
+      shared.unobserve(lineElement);
+      fits.delete(boxElement);
+      fits.delete(lineElement);
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined' || !box.current) return undefined;
-    const observer = new ResizeObserver(measure);
-    observer.observe(box.current);
-    return () => observer.disconnect();
-  }, [children]);
+  }, []);
 
   return (
     <div ref={box} style={{ ...style, overflow: 'hidden', whiteSpace: 'nowrap' }}>
-      <span
-        ref={line}
-        style={{
-          display: 'inline-block',
-          transformOrigin: 'left center',
-          transform: scale < 1 ? `scale(${scale})` : undefined,
-        }}
-      >
+      <span ref={line} style={{ display: 'inline-block', transformOrigin: 'left center' }}>
         {children}
       </span>
     </div>
