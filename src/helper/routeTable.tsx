@@ -78,6 +78,7 @@ export const screensToPreload: readonly Preloadable<object>[] = [
   productDetails,
   offerDescription,
   placeholder,
+  onGoingOrders,
 ];
 
 /** Route name → screen. Names are compared exactly. */
