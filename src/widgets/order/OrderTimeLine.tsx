@@ -5,7 +5,7 @@ import { IMAGE_API_URL } from '@/helper/constants';
 import type { OrderState } from '@/models/order/OrderState';
 import { platform } from '@/platform';
 import { describeFailure, log } from '@/providers/backendCall';
-import { useHolder, usePeekHolder } from '@/providers/holderHooks';
+import { useHolderSelector, usePeekHolder } from '@/providers/holderHooks';
 import { OrderProvider } from '@/providers/OrderProvider';
 import { usePageOnScreen } from '@/toolkit/navigation/usePageOnScreen';
 import { useAfterFirstFrame } from '@/toolkit/useAfterFirstFrame';
@@ -138,8 +138,11 @@ function loadStates(orders: OrderProvider, orderId: number): Promise<void> {
  * held, as after a failed load.
  */
 export function OrderTimeLine({ orderId }: { orderId: number }) {
-  const orders = useHolder(OrderProvider);
   const peek = usePeekHolder(OrderProvider);
+  // Only its own order's list: other notifications of the holder leave the timeline as it is.
+  const states = useHolderSelector(OrderProvider, (orders) =>
+    orders.orderStateListOrderId === orderId ? orders.orderStateList : NO_STATES,
+  );
   const onScreen = usePageOnScreen();
   const onScreenNow = useRef(onScreen);
   useEffect(() => {
@@ -160,7 +163,6 @@ export function OrderTimeLine({ orderId }: { orderId: number }) {
     [peek, orderId],
   );
 
-  const states = orders.orderStateListOrderId === orderId ? orders.orderStateList : NO_STATES;
   return (
     <CustomExpansionTile
       title={<span style={{ fontSize: 16, fontWeight: 500 }}>Timeline</span>}
