@@ -34,7 +34,7 @@ import { ShowErrorMsgIfNeeded } from '@/widgets/signin_signup_form/ShowErrorMsgI
 const MAX_CATCH_UP_LOADS = 3;
 
 /** The route argument's order id: a whole number under "orderId", or none. */
-export function readOrderId(argument: unknown): number | undefined {
+function readOrderId(argument: unknown): number | undefined {
   if (typeof argument !== 'object' || argument === null) return undefined;
   const id = (argument as Record<string, unknown>).orderId;
   return typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined;
