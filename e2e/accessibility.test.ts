@@ -66,9 +66,11 @@ async function violations(page: Page, name: string): Promise<Found[]> {
   return found;
 }
 
+/** Opens the home page and waits for its foot, which is drawn after the top. */
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('home-column')).toBeVisible();
+  await expect(page.getByAltText('Payment gateways')).toBeVisible();
   await settled(page);
 }
 
@@ -88,6 +90,9 @@ test.describe('the accessibility scan finds nothing but the given colours', () =
   }) => {
     await openHome(page);
     expect(await violations(page, 'home')).toEqual([]);
+    await page.getByAltText('Payment gateways').scrollIntoViewIfNeeded();
+    expect(await violations(page, 'home-foot')).toEqual([]);
+    await page.getByTestId('home-column').evaluate((column) => column.scrollIntoView());
     await openDrawer(page);
     await expect(page.getByTestId('side-bar').getByRole('button', { name: 'JOIN' })).toBeVisible();
     expect(await violations(page, 'home-drawer')).toEqual([]);
