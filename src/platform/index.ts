@@ -18,6 +18,9 @@ import { LocalPushMessaging } from './messaging/LocalPushMessaging';
 import { OffPushMessaging } from './messaging/OffPushMessaging';
 import type { PushMessaging } from './messaging/PushMessaging';
 import type { Logger } from './logger/Logger';
+import { CapacitorOrientation } from './orientation/CapacitorOrientation';
+import type { Orientation } from './orientation/Orientation';
+import { WebOrientation } from './orientation/WebOrientation';
 import type { ImagePicker } from './image_picker/ImagePicker';
 import { LazyImagePicker } from './image_picker/LazyImagePicker';
 import { CapacitorPhoneAuth } from './phone_auth/CapacitorPhoneAuth';
@@ -62,6 +65,7 @@ export interface Platform {
   imagePicker: ImagePicker;
   share: Share;
   webView: WebView;
+  orientation: Orientation;
 }
 
 function makeDefault(): Platform {
@@ -88,6 +92,7 @@ function makeDefault(): Platform {
       webView: new LazyWebView(
         async () => new (await import('./web_view/CapacitorWebView')).CapacitorWebView(),
       ),
+      orientation: new CapacitorOrientation(),
     };
   }
   const hasWebCrypto = typeof indexedDB !== 'undefined' && typeof crypto?.subtle !== 'undefined';
@@ -99,6 +104,7 @@ function makeDefault(): Platform {
   const webView = new LazyWebView(
     async () => new (await import('./web_view/WebWebView')).WebWebView(),
   );
+  const logger = new ConsoleLogger();
   return {
     http,
     preferences,
@@ -106,7 +112,7 @@ function makeDefault(): Platform {
       ? new LocalPushMessaging(webPushUrl, http, preferences)
       : new OffPushMessaging(),
     secureStorage: hasWebCrypto ? new WebSecureStorage() : new MemorySecureStorage(),
-    logger: new ConsoleLogger(),
+    logger,
     statusBar: new WebStatusBar(),
     appControl: new WebAppControl(),
     haptics: new WebHaptics(),
@@ -119,6 +125,7 @@ function makeDefault(): Platform {
     ),
     share: new WebShare(),
     webView,
+    orientation: new WebOrientation(logger),
   };
 }
 
