@@ -1,4 +1,4 @@
-import type { DemoArea, DemoContext } from '../../context.ts';
+import type { DemoArea } from '../../context.ts';
 import { checkHeaderSet } from '../../headerSets.ts';
 import { json, originFor, refusal, type DemoRequest, type DemoResponse } from '../../http.ts';
 import { real, type Json } from '../../json.ts';
