@@ -79,7 +79,7 @@ export class WebWebView implements WebView {
       back.setAttribute('aria-label', 'Close');
       back.innerHTML = CLOSE_CROSS;
       back.style.cssText =
-        'position:absolute;z-index:1;top:calc(6px + var(--ion-safe-area-top, 0px));left:6px;width:32px;height:32px;border:0;border-radius:16px;padding:0;background:rgba(0,0,0,0.45);color:#fff;display:flex;align-items:center;justify-content:center;cursor:pointer';
+        'position:absolute;z-index:1;top:calc(6px + var(--ion-safe-area-top, 0px));right:6px;width:32px;height:32px;border:0;border-radius:16px;padding:0;background:rgba(0,0,0,0.45);color:#fff;display:flex;align-items:center;justify-content:center;cursor:pointer';
     }
 
     const frame = document.createElement('iframe');
