@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, settled, test } from './fixtures';
+import { expect, settled, stillScreenshot, test } from './fixtures';
 
 const cartTab = (page: Page) => page.getByTestId('tab-view-1');
 /** The page on top of the cart tab's navigator. */
@@ -9,18 +9,6 @@ const lines = (page: Page) => cartTab(page).getByRole('group');
 const line = (page: Page, name: string) => cartTab(page).getByRole('group', { name });
 const total = (page: Page) => cartTab(page).getByTestId('cart-total');
 const quantity = (row: Locator) => row.getByRole('textbox', { name: 'Quantity' });
-
-/** Waits until nothing on the page is animating, for a screenshot that shows the settled look. */
-async function stillScreenshot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
-  await page.screenshot({ path: `test-results/${name}.png` });
-}
 
 async function openCart(page: Page): Promise<void> {
   await page.goto('/');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, pushRoute, settled, test } from './fixtures';
-import { openSignedIn, recordDialling, requestsTo, topPage } from './places';
+import { expect, pushRoute, recordDialling, settled, test } from './fixtures';
+import { openSignedIn, requestsTo, topPage } from './places';
 
 const cards = (page: Page) => topPage(page).getByRole('article');
 const card = (page: Page, name: string) => topPage(page).getByRole('article', { name });

@@ -17,28 +17,6 @@ export async function openSignedIn(page: Page): Promise<void> {
   expect(signedIn).toBe(true);
 }
 
-/**
- * The browser hands "tel:" addresses to the system by navigating to them: from the next page
- * load on, those navigations are recorded and stopped. `dialled` reads them.
- */
-export async function recordDialling(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const dialled: string[] = [];
-    (window as unknown as { dialled: string[] }).dialled = dialled;
-    (window as unknown as { navigation: EventTarget }).navigation.addEventListener(
-      'navigate',
-      (event) => {
-        const navigate = event as Event & { destination: { url: string } };
-        if (navigate.destination.url.startsWith('tel:')) {
-          dialled.push(navigate.destination.url);
-          navigate.preventDefault();
-        }
-      },
-    );
-  });
-  return () => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled);
-}
-
 /** Every request the page sends from now on whose path holds `part`. */
 export function requestsTo(page: Page, part: string): Request[] {
   const seen: Request[] = [];

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pushRoute, settled, test } from './fixtures';
+import { expect, pushRoute, settled, stillScreenshot, test } from './fixtures';
 
 const tab = (page: Page, index: number) => page.getByTestId(`tab-${index}`);
 const tabView = (page: Page, index: number) => page.getByTestId(`tab-view-${index}`);
@@ -8,18 +8,6 @@ const signInButton = (scope: Page | ReturnType<Page['locator']>) =>
   scope.getByRole('button', { name: 'SIGN IN', exact: true });
 const phoneBox = (page: Page) => page.getByRole('textbox', { name: '* Phone number' });
 const passwordBox = (page: Page) => page.getByLabel('* Password', { exact: true });
-
-/** Waits until nothing on the page is animating, then takes the screenshot. */
-async function stillScreenshot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
-  await page.screenshot({ path: `test-results/${name}.png` });
-}
 
 async function openShell(page: Page): Promise<void> {
   await page.goto('/');
