@@ -18,9 +18,8 @@ import { LocalPushMessaging } from './messaging/LocalPushMessaging';
 import { OffPushMessaging } from './messaging/OffPushMessaging';
 import type { PushMessaging } from './messaging/PushMessaging';
 import type { Logger } from './logger/Logger';
-import { CapacitorOrientation } from './orientation/CapacitorOrientation';
 import type { Orientation } from './orientation/Orientation';
-import { WebOrientation } from './orientation/WebOrientation';
+import { LazyOrientation } from './orientation/LazyOrientation';
 import type { ImagePicker } from './image_picker/ImagePicker';
 import { LazyImagePicker } from './image_picker/LazyImagePicker';
 import { CapacitorPhoneAuth } from './phone_auth/CapacitorPhoneAuth';
@@ -92,7 +91,9 @@ function makeDefault(): Platform {
       webView: new LazyWebView(
         async () => new (await import('./web_view/CapacitorWebView')).CapacitorWebView(),
       ),
-      orientation: new CapacitorOrientation(),
+      orientation: new LazyOrientation(
+        async () => new (await import('./orientation/CapacitorOrientation')).CapacitorOrientation(),
+      ),
     };
   }
   const hasWebCrypto = typeof indexedDB !== 'undefined' && typeof crypto?.subtle !== 'undefined';
@@ -125,7 +126,9 @@ function makeDefault(): Platform {
     ),
     share: new WebShare(),
     webView,
-    orientation: new WebOrientation(logger),
+    orientation: new LazyOrientation(
+      async () => new (await import('./orientation/WebOrientation')).WebOrientation(logger),
+    ),
   };
 }
 
