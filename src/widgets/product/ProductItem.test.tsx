@@ -73,15 +73,15 @@ describe('ProductItem texts', () => {
 
 describe('ProductItem picture and taps', () => {
   it.each([
-    ['/images/products/12.svg', 'vector', '15px', 'contain'],
-    ['/images/products/12.svg?v=2', 'vector', '15px', 'contain'],
-    ['/images/products/12.SVG', 'raster', '0', 'cover'],
-    ['/images/products/12.png', 'raster', '0', 'cover'],
-  ])('%s is drawn as a %s picture', (thumbnail, _kind, inset, fit) => {
+    ['/images/products/12.svg', 'vector', 'calc(100% - 30px)', 'contain'],
+    ['/images/products/12.svg?v=2', 'vector', 'calc(100% - 30px)', 'contain'],
+    ['/images/products/12.SVG', 'raster', '100%', 'cover'],
+    ['/images/products/12.png', 'raster', '100%', 'cover'],
+  ])('%s is drawn as a %s picture', (thumbnail, _kind, width, fit) => {
     const { container } = renderOnPage(<ProductItem product={product({ thumbnail })} />);
     const picture = container.querySelector(`img[src="${IMAGE_API_URL}${thumbnail}"]`);
     expect(picture).not.toBeNull();
-    expect((picture as HTMLElement).style.inset).toBe(inset);
+    expect((picture as HTMLElement).style.width).toBe(width);
     expect((picture as HTMLElement).style.objectFit).toBe(fit);
   });
 
