@@ -279,6 +279,33 @@ describe('order endpoints', () => {
     ]);
   });
 
+  it('keeps the priced cart when it refuses a placement whose price changed', async () => {
+    await price(cart([[24, 10]]));
+    const customer = customerById(1);
+    if (!customer) throw new Error('customer 1 is seeded');
+    // The balance behind the applied referral bonus went down since the pricing.
+    customer.balance = 20;
+    const refused = await api('POST', '/customers/orders/place', { prescriptionSet: [] });
+    expect([refused.status, refused.json.message]).toEqual([
+      409,
+      'The price of your cart has changed. Please check your cart again.',
+    ]);
+    const repriced = await price(cart([[24, 10]]));
+    expect(repriced.json.referralBonus).toBe(20);
+    const placed = await api('POST', '/customers/orders/place', { prescriptionSet: [] });
+    expect(placed.status).toBe(201);
+  });
+
+  it('signs in a customer made by a social sign-up, without phone numbers', async () => {
+    const own = await api(
+      'GET',
+      '/customers/profile',
+      undefined,
+      consumerApp(await demo.session(4)),
+    );
+    expect(own.json).toMatchObject({ primaryPhone: null, alternativePhone: null });
+  });
+
   it.each([
     [
       'another customer’s prescription',
