@@ -71,6 +71,22 @@ describe('prescription list', () => {
     expect(cold.digitalized).toBe(true);
     expect(cold.prescriptionDetailsList.map((l) => l.product.id)).toEqual([9, 19]);
   });
+
+  it('leaves the patient and the doctor empty where the control gives null', async () => {
+    await demo.control('/prescriptions/digitize', {
+      prescriptionId: 3,
+      patientName: null,
+      patientAge: null,
+      doctorName: null,
+    });
+    const skin = (await list()).find((p) => p.id === 3)!;
+    expect(skin).toMatchObject({
+      digitalized: true,
+      patientName: null,
+      patientAge: null,
+      doctorName: null,
+    });
+  });
 });
 
 describe('prescription upload', () => {

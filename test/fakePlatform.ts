@@ -1,6 +1,7 @@
 import { installPlatform, type Platform } from '@/platform';
 import { FakeAppControl } from '@/platform/app_control/FakeAppControl';
 import { FakeFileAccess } from '@/platform/file_access/FakeFileAccess';
+import { FakeImagePicker } from '@/platform/image_picker/FakeImagePicker';
 import { FakeHaptics } from '@/platform/haptics/FakeHaptics';
 import { FakeHttpTransport } from '@/platform/http/FakeHttpTransport';
 import { FakeLogger } from '@/platform/logger/FakeLogger';
@@ -16,6 +17,7 @@ import { FakeWebView } from '@/platform/web_view/FakeWebView';
 
 /** Every port faked, installed as the platform; the fakes are returned for scripting and checks. */
 export function installFakePlatform(overrides: Partial<Platform> = {}) {
+  const fileAccess = new FakeFileAccess();
   const fakes = {
     http: new FakeHttpTransport(),
     preferences: new MemoryPreferences(),
@@ -28,7 +30,8 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     urlOpener: new FakeUrlOpener(),
     phoneAuth: new FakePhoneAuth(),
     socialAuth: new FakeSocialAuth(),
-    fileAccess: new FakeFileAccess(),
+    fileAccess,
+    imagePicker: new FakeImagePicker(fileAccess),
     share: new FakeShare(),
     webView: new FakeWebView(),
   };

@@ -75,3 +75,29 @@ export function navigatorWithEntries(
   });
   return { navigator, entries };
 }
+
+/**
+ * A navigator holding a first page and the pages `names` above it, each built at once, with the
+ * entry of the page on top: a screen rendered on that entry can tell whether it is still on top.
+ */
+export function stackedNavigator(...names: [string, unknown?][]): {
+  navigator: Navigator;
+  top: PageEntry & { isRoot: false };
+} {
+  const pages: PageEntry[] = [];
+  const navigator = new Navigator('app', (_nav, entry) => {
+    pages.push(entry);
+    return <></>;
+  });
+  navigator.attach({
+    push: async (build) => (build(), true),
+    pop: async () => true,
+    popToRoot: async () => true,
+    removeIndex: async () => true,
+    setRoot: async () => true,
+  });
+  for (const [name, argument] of names) navigator.pushNamed(name, argument);
+  const top = pages.at(-1);
+  if (!top) throw new Error('No page above the first one');
+  return { navigator, top: { ...top, isRoot: false } };
+}

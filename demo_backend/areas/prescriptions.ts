@@ -22,7 +22,8 @@ import { prescriptionPhoto, productThumbnail } from './placesPictures.ts';
  * Test controls:
  *   POST /__control/prescriptions/digitize {"prescriptionId": 7, "productIds": [1, 9],
  *   "patientName": "...", "patientAge": 40, "doctorName": "..."}: a pharmacist digitises a
- *   prescription (every field but the id may be left out).
+ *   prescription (every field but the id may be left out; the patient's name and age and the
+ *   doctor's name may be null, left empty).
  */
 
 interface StoredPrescription extends Omit<PrescriptionSeed, 'photos'> {
@@ -145,11 +146,13 @@ function digitize(req: DemoRequest): DemoResponse {
   ) {
     return refusal(400, 'Give a known "prescriptionId" and "productIds" between 1 and 20');
   }
+  // A field given as null is one the pharmacist left empty; a field left out takes a made-up value.
   const textOr = (value: unknown, fallback: string) =>
-    typeof value === 'string' ? value : fallback;
+    value === null ? null : typeof value === 'string' ? value : fallback;
   p.digitised = {
     patientName: textOr(body.patientName, 'Rahim Uddin'),
-    patientAge: typeof body.patientAge === 'number' ? body.patientAge : 52,
+    patientAge:
+      body.patientAge === null ? null : typeof body.patientAge === 'number' ? body.patientAge : 52,
     diseaseDetails: 'Acute upper respiratory tract infection.',
     doctorName: textOr(body.doctorName, 'Dr. Farhana Kabir'),
     doctorDetails: 'MBBS, FCPS (Medicine). Consultant, Internal Medicine.',

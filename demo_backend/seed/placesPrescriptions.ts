@@ -23,10 +23,10 @@ export interface PrescriptionSeed {
   photos: number;
   createdAt: string;
   digitised?: {
-    patientName: string;
-    patientAge: number;
+    patientName: string | null;
+    patientAge: number | null;
     diseaseDetails: string;
-    doctorName: string;
+    doctorName: string | null;
     doctorDetails: string;
     hospital: HospitalSeed;
     lines: readonly PrescriptionLineSeed[];

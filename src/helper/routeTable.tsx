@@ -38,6 +38,20 @@ const signIn = lazyScreen(
 const specialCareDetails = lazyScreen(
   async () => (await import('@/screens/SpecialCareDetailsScreen')).SpecialCareDetailsScreen,
 );
+const prescriptionList = lazyScreen(
+  async () => (await import('@/screens/PrescriptionListScreen')).PrescriptionListScreen,
+);
+const addPrescription = lazyScreen(
+  async () => (await import('@/screens/AddPrescriptionScreen')).AddPrescriptionScreen,
+);
+const prescriptionImageView = lazyScreen(
+  async () => (await import('@/screens/PrescriptionImageViewScreen')).PrescriptionImageViewScreen,
+);
+const digitalPrescriptionDetailView = lazyScreen(
+  async () =>
+    (await import('@/screens/DigitalPrescriptionDetailViewScreen'))
+      .DigitalPrescriptionDetailViewScreen,
+);
 const profile = lazyScreen(async () => (await import('@/screens/ProfileScreen')).ProfileScreen);
 const referralHistory = lazyScreen(
   async () => (await import('@/screens/ReferralHistoryScreen')).ReferralHistoryScreen,
@@ -79,17 +93,17 @@ const routeTable = new Map<string, ScreenBuilder>([
   [RouteNames.orderHistory, placeholder.build],
   [RouteNames.cart, placeholder.build],
   [RouteNames.orderByPrescription, placeholder.build],
-  [RouteNames.prescriptionList, placeholder.build],
-  [RouteNames.addPrescription, placeholder.build],
+  [RouteNames.prescriptionList, prescriptionList.build],
+  [RouteNames.addPrescription, addPrescription.build],
   [RouteNames.profile, profile.build],
   [RouteNames.signIn, signIn.build],
   [RouteNames.deliveryAddress, deliveryAddress.build],
   [RouteNames.addAddress, addAddress.build],
   [RouteNames.pharmacy, pharmacy.build],
   [RouteNames.orderDetails, placeholder.build],
-  [RouteNames.prescriptionImageView, placeholder.build],
+  [RouteNames.prescriptionImageView, prescriptionImageView.build],
   [RouteNames.onGoingOrders, placeholder.build],
-  [RouteNames.digitalPrescriptionDetailView, placeholder.build],
+  [RouteNames.digitalPrescriptionDetailView, digitalPrescriptionDetailView.build],
   [RouteNames.pharmacyDetailsView, pharmacyDetails.build],
   [RouteNames.forgotPassword, placeholder.build],
   [RouteNames.testReportScreen, testReportList.build],

@@ -18,6 +18,8 @@ import { LocalPushMessaging } from './messaging/LocalPushMessaging';
 import { OffPushMessaging } from './messaging/OffPushMessaging';
 import type { PushMessaging } from './messaging/PushMessaging';
 import type { Logger } from './logger/Logger';
+import type { ImagePicker } from './image_picker/ImagePicker';
+import { LazyImagePicker } from './image_picker/LazyImagePicker';
 import { CapacitorPhoneAuth } from './phone_auth/CapacitorPhoneAuth';
 import { LocalPhoneAuth } from './phone_auth/LocalPhoneAuth';
 import type { PhoneAuth } from './phone_auth/PhoneAuth';
@@ -57,17 +59,19 @@ export interface Platform {
   phoneAuth: PhoneAuth;
   socialAuth: SocialAuth;
   fileAccess: FileAccess;
+  imagePicker: ImagePicker;
   share: Share;
   webView: WebView;
 }
 
 function makeDefault(): Platform {
   if (Capacitor.isNativePlatform()) {
+    const logger = new ConsoleLogger();
     return {
       http: new CapacitorHttpTransport(),
       preferences: new CapacitorPreferences(),
       secureStorage: new CapacitorSecureStorage(),
-      logger: new ConsoleLogger(),
+      logger,
       statusBar: new CapacitorStatusBar(),
       appControl: new CapacitorAppControl(),
       haptics: new CapacitorHaptics(),
@@ -76,6 +80,10 @@ function makeDefault(): Platform {
       phoneAuth: new CapacitorPhoneAuth(),
       socialAuth: new CapacitorSocialAuth(),
       fileAccess: new CapacitorFileAccess(),
+      imagePicker: new LazyImagePicker(
+        async () =>
+          new (await import('./image_picker/CapacitorImagePicker')).CapacitorImagePicker(logger),
+      ),
       share: new CapacitorShare(),
       webView: new LazyWebView(
         async () => new (await import('./web_view/CapacitorWebView')).CapacitorWebView(),
@@ -85,6 +93,7 @@ function makeDefault(): Platform {
   const hasWebCrypto = typeof indexedDB !== 'undefined' && typeof crypto?.subtle !== 'undefined';
   const http = new FetchHttpTransport();
   const preferences = new WebPreferences();
+  const fileAccess = new WebFileAccess();
   const { apiHost, webPushUrl } = settings();
   const identityService = `${schemeFor(apiHost)}://${apiHost}/demo/auth`;
   const webView = new LazyWebView(
@@ -104,7 +113,10 @@ function makeDefault(): Platform {
     urlOpener: new WebUrlOpener(),
     phoneAuth: new LocalPhoneAuth(identityService, http),
     socialAuth: new LocalSocialAuth(identityService, http, webView),
-    fileAccess: new WebFileAccess(),
+    fileAccess,
+    imagePicker: new LazyImagePicker(
+      async () => new (await import('./image_picker/WebImagePicker')).WebImagePicker(fileAccess),
+    ),
     share: new WebShare(),
     webView,
   };

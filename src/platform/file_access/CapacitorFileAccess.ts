@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { FileNotReadableError, type FileAccess } from './FileAccess';
+import { FileNotReadableError, type FileAccess, type KeptFile } from './FileAccess';
+import { MemoryFiles } from './MemoryFiles';
 
 /** One answer of the app's local file server to a GET, with or without a byte range. */
 export interface RangeAnswer {
@@ -49,15 +50,27 @@ const CHUNK_SIZE = 256 * 1024;
  * `Capacitor.convertFileSrc` gives a native path) one byte range at a time, so a photograph is
  * never held whole where the server honours ranges (iOS). Where it does not (Android answers
  * every range with the whole file), the file arrives in one piece and is taken as it comes.
+ * Pictures made in the app (a cropped photograph) stay in memory, as in a browser.
  */
 export class CapacitorFileAccess implements FileAccess {
+  private readonly memory = new MemoryFiles();
+
   constructor(
     private readonly read: RangeRead = xhrRangeRead,
     private readonly toUrl: (path: string) => string = (path) => Capacitor.convertFileSrc(path),
     private readonly chunkSize = CHUNK_SIZE,
   ) {}
 
+  keep(file: Blob, name?: string): KeptFile {
+    return this.memory.keep(file, name);
+  }
+
+  release(path: string): void {
+    this.memory.release(path);
+  }
+
   async length(path: string): Promise<number> {
+    if (this.memory.has(path)) return this.memory.file(path).size;
     const answer = await this.readRange(path, 0, 0);
     if (ignoredRange(answer, 1)) return answer.bytes.length;
     const total = totalOf(answer.contentRange);
@@ -66,6 +79,7 @@ export class CapacitorFileAccess implements FileAccess {
   }
 
   openRead(path: string): ReadableStream<Uint8Array> {
+    if (this.memory.has(path)) return this.memory.openRead(path);
     let offset = 0;
     return new ReadableStream<Uint8Array>({
       pull: async (controller) => {

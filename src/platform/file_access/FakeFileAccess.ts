@@ -1,4 +1,4 @@
-import { FileNotReadableError, type FileAccess } from './FileAccess';
+import { FileNotReadableError, type FileAccess, type KeptFile } from './FileAccess';
 
 interface FakeFile {
   bytes: Uint8Array;
@@ -15,6 +15,30 @@ export class FakeFileAccess implements FileAccess {
   private readonly files = new Map<string, FakeFile>();
 
   constructor(private readonly chunkSize = 4) {}
+
+  /** Paths given back through `release`, in order. */
+  readonly released: string[] = [];
+  private nextKept = 1;
+
+  keep(file: Blob, name = 'picture'): KeptFile {
+    const path = `kept/${this.nextKept++}/${name}`;
+    this.files.set(path, { bytes: new Uint8Array(0) });
+    void file.arrayBuffer().then((buffer) => {
+      const entry = this.files.get(path);
+      if (entry) entry.bytes = new Uint8Array(buffer);
+    });
+    return { path, preview: `preview:${path}` };
+  }
+
+  release(path: string): void {
+    this.released.push(path);
+    this.files.delete(path);
+  }
+
+  /** Whether a path is still held. */
+  holds(path: string): boolean {
+    return this.files.has(path);
+  }
 
   add(path: string, content: Uint8Array | string): this {
     const bytes = typeof content === 'string' ? new TextEncoder().encode(content) : content;

@@ -10,6 +10,19 @@ export interface FileAccess {
    * makes the stream fail.
    */
   openRead(path: string): ReadableStream<Uint8Array>;
+  /**
+   * Keeps a picture made in the app (a browser pick, a cropped picture) in memory, readable from
+   * now on under a path whose last component is `name`; the preview address shows it.
+   */
+  keep(file: Blob, name?: string): KeptFile;
+  /** Lets a kept picture go, with its preview address; a path it never kept is left alone. */
+  release(path: string): void;
+}
+
+/** A picture kept in memory: the path it is read by and an address that shows it. */
+export interface KeptFile {
+  path: string;
+  preview: string;
 }
 
 /** The last component of a path: the name a file goes out under. */

@@ -80,11 +80,25 @@ describe('CapacitorFileAccess', () => {
   });
 });
 
+describe('kept pictures', () => {
+  it('a device keeps a cropped picture in memory beside its native files', async () => {
+    const { access, asked } = localServer(bytes(25));
+    const { path } = access.keep(new Blob([bytes(12)]), 'rx.jpg');
+    expect(fileName(path)).toBe('rx.jpg');
+    expect(await access.length(path)).toBe(12);
+    expect(await collect(access.openRead(path))).toEqual(bytes(12));
+    expect(asked).toEqual([]);
+    access.release(path);
+    // Released, the path is no longer a kept picture; a native path is still read from disk.
+    expect(await access.length('/tmp/rx.jpg')).toBe(25);
+  });
+});
+
 describe('WebFileAccess', () => {
   it('reads a kept picture back under a path named after it, until it is released', async () => {
     const access = new WebFileAccess();
     const file = bytes(300);
-    const path = access.keep(new File([file], 'front/page.jpg', { type: 'image/jpeg' }));
+    const { path } = access.keep(new File([file], 'front/page.jpg', { type: 'image/jpeg' }));
     expect(fileName(path)).toBe('front_page.jpg');
     expect(await access.length(path)).toBe(300);
     expect(await collect(access.openRead(path))).toEqual(file);
