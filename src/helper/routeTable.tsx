@@ -69,6 +69,9 @@ const deliveryAddress = lazyScreen(
 const addAddress = lazyScreen(
   async () => (await import('@/screens/AddAddressScreen')).AddAddressScreen,
 );
+const orderByPrescription = lazyScreen(
+  async () => (await import('@/screens/OrderByPrescriptionScreen')).OrderByPrescriptionScreen,
+);
 const pharmacy = lazyScreen(async () => (await import('@/screens/PharmacyScreen')).PharmacyScreen);
 const pharmacyDetails = lazyScreen(
   async () => (await import('@/screens/PharmacyDetailsScreen')).PharmacyDetailsScreen,
@@ -92,7 +95,7 @@ const routeTable = new Map<string, ScreenBuilder>([
   [RouteNames.productDetails, productDetails.build],
   [RouteNames.orderHistory, placeholder.build],
   [RouteNames.cart, placeholder.build],
-  [RouteNames.orderByPrescription, placeholder.build],
+  [RouteNames.orderByPrescription, orderByPrescription.build],
   [RouteNames.prescriptionList, prescriptionList.build],
   [RouteNames.addPrescription, addPrescription.build],
   [RouteNames.profile, profile.build],
