@@ -21,7 +21,7 @@ import { RouteBuilderContext } from '@/toolkit/navigation/navigationContext';
 import { preloadWhenIdle } from '@/toolkit/preloadable';
 import { runOnce } from '@/toolkit/runOnce';
 import { TopNoticeHost } from '@/toolkit/TopNotice';
-import { cartTabPage } from '@/widgets/home/Home';
+import { cartScreenPage } from '@/screens/HomeScreen';
 import { whenTopFirstSettled } from '@/widgets/home/topFirst';
 
 setupIonicReact({ mode: 'ios', hardwareBackButton: false });
@@ -60,7 +60,7 @@ export function MyApp({ scope }: { scope: HolderScope }) {
     // The screens opened from the first screen are fetched once it is drawn and the browser is
     // idle, so none shows a spinner while it slides in the first time.
     runOnce('preload-screens', () => {
-      whenTopFirstSettled(() => preloadWhenIdle([...screensToPreload, cartTabPage]));
+      whenTopFirstSettled(() => preloadWhenIdle([...screensToPreload, cartScreenPage]));
     });
     return backButton.attach(platform().appControl);
   }, []);

@@ -29,11 +29,15 @@ const productDetails = lazyScreen(
 const offerDescription = lazyScreen(
   async () => (await import('@/screens/OfferDescriptionScreen')).OfferDescriptionScreen,
 );
+const cart = lazyScreen(async () => (await import('@/screens/CartScreen')).CartScreen);
 const specialCare = lazyScreen(
   async () => (await import('@/screens/SpecialCareScreen')).SpecialCareScreen,
 );
 const signIn = lazyScreen(
   async () => (await import('@/widgets/signin_signup_form/SigninSignUpForm')).SigninSignUpForm,
+);
+const forgotPassword = lazyScreen(
+  async () => (await import('@/screens/ForGotPasswordScreen')).ForGotPasswordScreen,
 );
 const specialCareDetails = lazyScreen(
   async () => (await import('@/screens/SpecialCareDetailsScreen')).SpecialCareDetailsScreen,
@@ -94,7 +98,7 @@ const routeTable = new Map<string, ScreenBuilder>([
   [RouteNames.productList, productList.build],
   [RouteNames.productDetails, productDetails.build],
   [RouteNames.orderHistory, placeholder.build],
-  [RouteNames.cart, placeholder.build],
+  [RouteNames.cart, cart.build],
   [RouteNames.orderByPrescription, orderByPrescription.build],
   [RouteNames.prescriptionList, prescriptionList.build],
   [RouteNames.addPrescription, addPrescription.build],
@@ -108,7 +112,7 @@ const routeTable = new Map<string, ScreenBuilder>([
   [RouteNames.onGoingOrders, placeholder.build],
   [RouteNames.digitalPrescriptionDetailView, digitalPrescriptionDetailView.build],
   [RouteNames.pharmacyDetailsView, pharmacyDetails.build],
-  [RouteNames.forgotPassword, placeholder.build],
+  [RouteNames.forgotPassword, forgotPassword.build],
   [RouteNames.testReportScreen, testReportList.build],
   [RouteNames.testReportViewScreen, testReportView.build],
   [RouteNames.offerDescription, offerDescription.build],

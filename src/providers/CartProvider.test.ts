@@ -261,6 +261,25 @@ describe('CartProvider store', () => {
     },
   );
 
+  it('writes a burst of changes once, as the cart stands when the write goes out', async () => {
+    const store = fakes.preferences;
+    const written: string[] = [];
+    const setString = store.setString.bind(store);
+    store.setString = async (key, value) => {
+      written.push(value);
+      return setString(key, value);
+    };
+    givenCart();
+    await holder.updateCart(A, '1');
+    await holder.updateCart(A, '2');
+    const save = holder.saveCart(holder.cart!);
+    holder.cart!.expressDelivery = true;
+    await save;
+    expect(written).toHaveLength(1);
+    expect(written[0]).toContain('"quantity":2');
+    expect(written[0]).toContain('"expressDelivery":true');
+  });
+
   it('stores the last change when an earlier write is slower', async () => {
     // The first write takes longest: written as they come, it would land last.
     let delay = 30;

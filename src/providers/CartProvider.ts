@@ -13,20 +13,33 @@ export const CART_KEY = 'cart';
 
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 
+interface WaitingWrite {
+  cart: Cart;
+  done: Promise<void>;
+}
+
 /** The cart made when none is stored (or the stored one cannot be read). */
 export function emptyCart(): Cart {
   return Cart.empty();
 }
 
+/**
+ * The whole number a quantity text gives (an optional sign, blanks around it allowed), or none
+ * for an empty text, any other text, or a number past the safe integer range. The cart's rows
+ * read their field by the same rule as `updateCart`.
+ */
+export function wholeNumberOf(text: string): number | undefined {
+  const quantity = WHOLE_NUMBER.test(text) ? Number(text) : NaN;
+  if (!Number.isSafeInteger(quantity)) return undefined;
+  return quantity === 0 ? 0 : quantity;
+}
+
 /** The quantity a text gives: a whole number with an optional sign, or none. */
 function parseQuantity(text: string): number | undefined {
   if (text === '') return undefined;
-  const quantity = WHOLE_NUMBER.test(text) ? Number(text) : NaN;
-  if (!Number.isSafeInteger(quantity)) {
-    log('int parse error');
-    return undefined;
-  }
-  return quantity === 0 ? 0 : quantity;
+  const quantity = wholeNumberOf(text);
+  if (quantity === undefined) log('int parse error');
+  return quantity;
 }
 
 /** A line that shares nothing with the one it was made from. */
@@ -53,6 +66,8 @@ export class CartProvider extends ChangeNotifier {
   private cartValue: Cart | undefined;
   /** Store writes go out one after the other, so the last change is the one stored. */
   private writes: Promise<void> = Promise.resolve();
+  /** The write queued last, while its cart is not encoded yet: later saves join it. */
+  private waitingWrite: WaitingWrite | undefined;
 
   /** Absent until the first `loadCart`. Setting it notifies; it stores nothing. */
   declare cart: Cart | undefined;
@@ -81,16 +96,32 @@ export class CartProvider extends ChangeNotifier {
   }
 
   /**
-   * Stores the cart as it is now. Writes are queued in call order; a failed write is logged and
-   * the completion still ends normally.
+   * Stores the cart. It is encoded when its write's turn comes, in a task of its own, so it is
+   * stored as it stands then (with changes made right after the call), a burst of changes (the
+   * digits of a typed quantity) is written once, and the tap that changed the cart is not held
+   * up by the encoding. Writes go out in call order, so the last change is the one stored; a
+   * failed write is logged and the completion still ends normally.
    */
   saveCart(cart: Cart): Promise<void> {
-    const text = writeJson(cart.toJson());
-    const write = this.writes.then(() => platform().preferences.setString(CART_KEY, text));
-    this.writes = write.catch((error: unknown) => {
-      log(`cart store error: ${describeFailure(error)}`);
-    });
-    return this.writes;
+    const waiting = this.waitingWrite;
+    if (waiting) {
+      waiting.cart = cart;
+      return waiting.done;
+    }
+    const preferences = platform().preferences;
+    const write: WaitingWrite = { cart, done: Promise.resolve() };
+    write.done = this.writes
+      .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
+      .then(() => {
+        this.waitingWrite = undefined;
+        return preferences.setString(CART_KEY, writeJson(write.cart.toJson()));
+      })
+      .catch((error: unknown) => {
+        log(`cart store error: ${describeFailure(error)}`);
+      });
+    this.waitingWrite = write;
+    this.writes = write.done;
+    return write.done;
   }
 
   /**

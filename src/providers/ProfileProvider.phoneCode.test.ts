@@ -170,7 +170,6 @@ describe('ProfileProvider sign-up', () => {
 
 describe('ProfileProvider password reset', () => {
   it.each<[string, ScriptedAnswer, boolean, string]>([
-    ['an account', { status: 200, body: '{"exist":true}' }, true, ''],
     [
       'an unknown phone number',
       { status: 200, body: '{"exist":false}' },
@@ -196,13 +195,53 @@ describe('ProfileProvider password reset', () => {
     expect(await holder.isExistAccount('1711000001')).toBe(result);
     expect(holder.forgotPasswordErrorMsg).toBe(text);
     expect(holder.loadingForgotPassword).toBe(false);
-    expect(fakes.phoneAuth.requested).toEqual(result ? ['+8801711000001'] : []);
+    expect(fakes.phoneAuth.requested).toEqual([]);
+  });
+
+  /** Step 1 for an existing account, until the verifier has been asked for a code. */
+  async function askForResetCode() {
+    fakes.http.answer({ status: 200, body: '{"exist":true}' });
+    const step = holder.isExistAccount('1711000001');
+    await vi.waitFor(() => expect(fakes.phoneAuth.requested).toEqual(['+8801711000001']));
+    expect(holder.loadingForgotPassword).toBe(true);
+    // Wrapped, so awaiting this helper does not wait for the step itself.
+    return { step };
+  }
+
+  it.each<[string, () => void, boolean, string]>([
+    ['a sent code', () => fakes.phoneAuth.codeSent('vid.reset'), true, ''],
+    ['a number verified by itself', () => fakes.phoneAuth.complete('idt.instant'), true, ''],
+    [
+      'a refused verification',
+      () => fakes.phoneAuth.fail('The phone number is not valid.'),
+      false,
+      'Phone verification failed.',
+    ],
+  ])(
+    'step 1 stays busy until the code request tells how it went: %s',
+    async (_label, report, result, text) => {
+      const { step } = await askForResetCode();
+      report();
+      expect(await step).toBe(result);
+      expect(holder.loadingForgotPassword).toBe(false);
+      expect(holder.forgotPasswordErrorMsg).toBe(text);
+      expect(holder.signInErrorMsg).toBe('');
+    },
+  );
+
+  it('step 1 reports a code request that cannot start as its own text', async () => {
+    fakes.phoneAuth.startFailure = new Error('Not available');
+    fakes.http.answer({ status: 200, body: '{"exist":true}' });
+    expect(await holder.isExistAccount('1711000001')).toBe(false);
+    expect(holder.forgotPasswordErrorMsg).toBe('Unexpected error !');
+    expect(holder.signInErrorMsg).toBe('');
+    expect(holder.loadingForgotPassword).toBe(false);
   });
 
   it('verifies the code and resets the password with its identity token', async () => {
-    fakes.http.answer({ status: 200, body: '{"exist":true}' });
-    await holder.isExistAccount('1711000001');
+    const { step } = await askForResetCode();
     fakes.phoneAuth.codeSent('vid.reset');
+    expect(await step).toBe(true);
     fakes.phoneAuth.accept('vid.reset', CODE, 'idt.reset');
 
     expect(await holder.sendOTPToResetPassword('000000')).toBe(false);

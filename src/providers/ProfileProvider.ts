@@ -92,6 +92,9 @@ export class ProfileProvider extends ChangeNotifier {
 
   /** A verification that completed without a typed code, until the next code request. */
   private completedVerification: (() => Promise<IdTokenResult>) | undefined;
+  private codeRequestValue = 0;
+  /** The sign-in started by the last created account; true when it signed the customer in. */
+  private signInAfterSignUpValue: Promise<boolean> = Promise.resolve(false);
   /** A silent re-sign-in is under way: its own profile load must not start another. */
   private recovering = false;
   /** Bumped by every sign-out. */
@@ -425,51 +428,82 @@ export class ProfileProvider extends ChangeNotifier {
   }
 
   /**
+   * The number of the latest code request: a sign-up form keeps the one of its own request, so
+   * that a code-sent notice of a request made elsewhere never opens its code step.
+   */
+  get codeRequest(): number {
+    return this.codeRequestValue;
+  }
+
+  /**
    * Asks for a code for `primaryPhone` ("+880" and ten digits). Gives false at once; the outcome
    * arrives through `phoneCodeSent`, `signUpLoading`, `signInErrorMsg` and
    * `phoneVerificationErrorMsg`.
    */
   async sendOTP({ primaryPhone }: { primaryPhone: string }): Promise<boolean> {
     log('sent otp called------<><><><><>');
-    this.signUpLoading = true;
     this.signInErrorMsg = '';
-    this.completedVerification = undefined;
-    platform()
-      .phoneAuth.verifyPhoneNumber(primaryPhone, CODE_RETRIEVAL_TIMEOUT_SECONDS, (notice) =>
-        this.onPhoneNotice(notice),
-      )
-      .catch((error: unknown) => {
-        log(`google error---> ${describeFailure(error)}`);
-        this.signInErrorMsg = UNEXPECTED_ERROR;
-        this.signUpLoading = false;
-      });
+    void this.requestCode(primaryPhone, (text) => {
+      this.signInErrorMsg = text;
+    });
     return false;
   }
 
-  private onPhoneNotice(notice: PhoneVerificationNotice): void {
+  /**
+   * Starts a code request; resolves true once the code is sent (or the number verified by
+   * itself) and false when the request fails or cannot start, after `reportFailure` has had the
+   * failure's text. Later notices (the retrieval time-out) still come through.
+   */
+  private requestCode(
+    primaryPhone: string,
+    reportFailure: (text: string) => void,
+  ): Promise<boolean> {
+    this.codeRequestValue += 1;
+    this.signUpLoading = true;
+    this.completedVerification = undefined;
+    return new Promise((resolve) => {
+      platform()
+        .phoneAuth.verifyPhoneNumber(primaryPhone, CODE_RETRIEVAL_TIMEOUT_SECONDS, (notice) => {
+          const sent = this.onPhoneNotice(notice, reportFailure);
+          if (sent !== undefined) resolve(sent);
+        })
+        .catch((error: unknown) => {
+          log(`google error---> ${describeFailure(error)}`);
+          reportFailure(UNEXPECTED_ERROR);
+          this.signUpLoading = false;
+          resolve(false);
+        });
+    });
+  }
+
+  /** Applies one notice; whether it tells that the code went out, undefined when it tells neither. */
+  private onPhoneNotice(
+    notice: PhoneVerificationNotice,
+    reportFailure: (text: string) => void,
+  ): boolean | undefined {
     switch (notice.kind) {
       case 'codeSent':
         log('phone code sent --->');
         this.verificationId = notice.verificationId;
         this.phoneCodeSent = true;
         this.signUpLoading = false;
-        return;
+        return true;
       case 'failed':
         log(notice.message);
-        this.signInErrorMsg = 'Phone verification failed.';
+        reportFailure('Phone verification failed.');
         this.signUpLoading = false;
-        return;
+        return false;
       case 'completed':
         // Kept, so the code form goes on with the verified number even when no code was sent.
         log('phone verification completed --->');
         this.completedVerification = notice.identityToken;
         this.phoneCodeSent = true;
         this.signUpLoading = false;
-        return;
+        return true;
       case 'timeout':
         this.phoneVerificationErrorMsg = 'Time out !';
         this.verificationId = notice.verificationId;
-        return;
+        return undefined;
     }
   }
 
@@ -513,7 +547,7 @@ export class ProfileProvider extends ChangeNotifier {
     );
     if (outcome.kind === 'ok') {
       log('success---->');
-      void this.signInAfterSignUp(user);
+      this.signInAfterSignUpValue = this.signInAfterSignUp(user);
       return true;
     }
     if (outcome.kind === 'refused') {
@@ -528,17 +562,27 @@ export class ProfileProvider extends ChangeNotifier {
     return false;
   }
 
+  /**
+   * The outcome of the sign-in that the last successful `signUpWithOTP` started: true once the
+   * new customer is signed in, false when that sign-in failed (the form is back, with its text).
+   */
+  whenSignedInAfterSignUp(): Promise<boolean> {
+    return this.signInAfterSignUpValue;
+  }
+
   /** A sign-in that fails after the account was made brings the form back, with its text. */
-  private async signInAfterSignUp(user: User): Promise<void> {
+  private async signInAfterSignUp(user: User): Promise<boolean> {
     const signedIn = await this.signIn(user.primaryPhone ?? '', user.password ?? '');
-    if (signedIn) return;
+    if (signedIn) return true;
     this.phoneCodeSent = false;
     this.phoneVerificationLoading = false;
+    return false;
   }
 
   /**
-   * Password reset, step 1: `phone` is the ten digits. True when the account exists; a code for
-   * it has then been requested.
+   * Password reset, step 1: `phone` is the ten digits. True when the account exists and a code for
+   * it has gone out; the busy flag stays up until the code request has told how it went, and its
+   * failure is the reset's own text.
    */
   async isExistAccount(phone: string): Promise<boolean> {
     this.loadingForgotPassword = true;
@@ -548,14 +592,18 @@ export class ProfileProvider extends ChangeNotifier {
       (body) => asObject(parseJson(body)).exist === true,
     );
     switch (outcome.kind) {
-      case 'ok':
-        this.loadingForgotPassword = false;
-        if (outcome.value) {
-          await this.sendOTP({ primaryPhone: `+880${phone}` });
-          return true;
+      case 'ok': {
+        if (!outcome.value) {
+          this.loadingForgotPassword = false;
+          this.forgotPasswordErrorMsg = 'There is no account with this phone number.';
+          return false;
         }
-        this.forgotPasswordErrorMsg = 'There is no account with this phone number.';
-        return false;
+        const sent = await this.requestCode(`+880${phone}`, (text) => {
+          this.forgotPasswordErrorMsg = text;
+        });
+        this.loadingForgotPassword = false;
+        return sent;
+      }
       default:
         return this.resetStepFailed('forgot password', outcome);
     }

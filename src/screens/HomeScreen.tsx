@@ -4,6 +4,7 @@ import { CartProvider } from '@/providers/CartProvider';
 import { useHolderScope, useHolderSelector, usePeekHolder } from '@/providers/holderHooks';
 import { OrderProvider } from '@/providers/OrderProvider';
 import { ProfileProvider } from '@/providers/ProfileProvider';
+import { preloadable } from '@/toolkit/preloadable';
 import { runOnce } from '@/toolkit/runOnce';
 import { showTopNotice } from '@/toolkit/TopNotice';
 import { Home, type ProfileTab } from '@/widgets/home/Home';
@@ -15,6 +16,9 @@ const ProfileScreen = lazy(async () => ({
 }));
 
 const profileTab: ProfileTab = (backToHome) => <ProfileScreen backToHome={backToHome} />;
+
+/** The cart tab's page: loaded when the tab is first shown, or fetched ahead once the first screen is idle. */
+export const cartScreenPage = preloadable(async () => (await import('./CartScreen')).CartScreen);
 
 /**
  * The application's first page (and the page of every unknown route): the tab shell. Behind it,
@@ -50,5 +54,5 @@ export function HomeScreen() {
     });
   }, [scope]);
 
-  return <Home profileTab={profileTab} />;
+  return <Home profileTab={profileTab} cartTabPage={cartScreenPage.Component} />;
 }

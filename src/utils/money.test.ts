@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { moneyFormat } from './money';
+import { moneyFormat, twoDecimals } from './money';
 
 describe('moneyFormat', () => {
   it.each([
@@ -20,5 +20,18 @@ describe('moneyFormat', () => {
     [1e-7, '0.00'],
   ])('formats %s as %s', (amount, text) => {
     expect(moneyFormat(amount)).toBe(text);
+  });
+});
+
+describe('twoDecimals', () => {
+  it.each([
+    [0, '0.00'],
+    [1234567.5, '1234567.50'],
+    [37.5, '37.50'],
+    [1.005, '1.01'],
+    [0.1 * 3, '0.30'],
+    [-1500.5, '-1500.50'],
+  ])('writes %s as %s', (amount, text) => {
+    expect(twoDecimals(amount)).toBe(text);
   });
 });

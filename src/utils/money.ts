@@ -21,15 +21,25 @@ function hundredths(amount: number): bigint {
   return (fraction[2] ?? '0') >= '5' ? cents + 1n : cents;
 }
 
+/** The amount with exactly two decimals, its whole part written by `writeWhole`. */
+function withTwoDecimals(amount: number, writeWhole: (digits: string) => string): string {
+  if (!Number.isFinite(amount)) return String(amount);
+  const cents = hundredths(Math.abs(amount));
+  const whole = writeWhole((cents / 100n).toString());
+  const fraction = (cents % 100n).toString().padStart(2, '0');
+  const sign = amount < 0 && cents > 0n ? '-' : '';
+  return `${sign}${whole}.${fraction}`;
+}
+
 /**
  * An amount with exactly two decimals and the grouping "#,##,##0.00" (1234567.5 gives
  * 12,34,567.50). No currency sign: the screens put it in front.
  */
 export function moneyFormat(amount: number): string {
-  if (!Number.isFinite(amount)) return String(amount);
-  const cents = hundredths(Math.abs(amount));
-  const whole = groupIndian((cents / 100n).toString());
-  const fraction = (cents % 100n).toString().padStart(2, '0');
-  const sign = amount < 0 && cents > 0n ? '-' : '';
-  return `${sign}${whole}.${fraction}`;
+  return withTwoDecimals(amount, groupIndian);
+}
+
+/** An amount with exactly two decimals and no grouping (1234567.5 gives 1234567.50). */
+export function twoDecimals(amount: number): string {
+  return withTwoDecimals(amount, (digits) => digits);
 }

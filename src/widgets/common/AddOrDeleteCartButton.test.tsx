@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderDetails } from '@/models/OrderDetails';
 import { Product } from '@/models/Product';
 import { CartProvider, emptyCart } from '@/providers/CartProvider';
@@ -75,7 +75,10 @@ describe('AddOrDeleteCartButton over the cart', () => {
     expect(linesOf(holder)).toEqual(after);
     const otherForm = form === 'Add to cart' ? 'Remove from cart' : 'Add to cart';
     expect(screen.getByRole('button', { name: otherForm })).toBeInTheDocument();
-    expect(await fakes.preferences.getString('cart')).toContain('"quantity"');
+    // The cart is written in a task of its own.
+    await vi.waitFor(async () =>
+      expect(await fakes.preferences.getString('cart')).toContain('"quantity"'),
+    );
   });
 
   it('before the cart is loaded a tap changes nothing and breaks nothing', async () => {

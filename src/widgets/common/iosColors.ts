@@ -1,6 +1,7 @@
 /** The iOS system colours the shared components are drawn in. */
 export const IOS_RED = '#FF3B30';
 export const IOS_ORANGE = '#FF9500';
+export const IOS_GREEN = '#34C759';
 export const IOS_BLUE = '#007AFF';
 export const IOS_INACTIVE_GRAY = '#999999';
 /** The blue the calendar-style controls use. */

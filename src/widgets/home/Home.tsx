@@ -5,6 +5,7 @@ import {
   useEffect,
   useState,
   useSyncExternalStore,
+  type ComponentType,
   type ReactElement,
 } from 'react';
 import { CART_TAB, HOME_TAB, PROFILE_TAB, tabIndices } from '@/helper/routeNames';
@@ -19,7 +20,6 @@ import { ProfileProvider } from '@/providers/ProfileProvider';
 import { TabProvider, type TabController } from '@/providers/TabProvider';
 import { backButton } from '@/toolkit/backButton';
 import { lazyOverlay } from '@/toolkit/lazyOverlay';
-import { preloadable } from '@/toolkit/preloadable';
 import type { Navigator } from '@/toolkit/navigation/Navigator';
 import { NavigatorHost } from '@/toolkit/navigation/NavigatorHost';
 import { useNavigator, usePage } from '@/toolkit/navigation/navigationContext';
@@ -35,12 +35,7 @@ import { tabRootBackHandler } from './tabBackHandler';
 
 const TABS = [HOME_TAB, CART_TAB, PROFILE_TAB] as const;
 
-// Tabs 1 and 2 and the dialogs load when first needed, apart from the home tab's first screen;
-// the cart tab's page is also fetched ahead once the first screen is idle.
-export const cartTabPage = preloadable(
-  async () => (await import('./placeholders/CartTabPlaceholder')).CartTabPlaceholder,
-);
-const CartTabPlaceholder = cartTabPage.Component;
+// Tabs 1 and 2 and the dialogs load when first needed, apart from the home tab's first screen.
 const UpdateDialog = lazyOverlay(
   async () => (await import('./ShellDialogs')).UpdateDialog,
   ({ state }: { state: UpdateDialogState | null }) => state !== null,
@@ -62,8 +57,12 @@ function useTabIndex(controller: TabController): number {
   );
 }
 
+/** Tab 1's first page, given by the home screen (it loads when the tab is first shown). */
+export type CartTabPage = ComponentType<{ outerContext?: Navigator }>;
+
 /** What the shell hands to each tab's pages. */
 interface ShellLinks {
+  CartTab: CartTabPage;
   outerContext: Navigator;
   /** The shell is its navigator's first page, not a page pushed above another. */
   isFirstPage: boolean;
@@ -84,7 +83,7 @@ function tabPage(tab: number, links: ShellLinks): ReactElement {
     case CART_TAB:
       return (
         <Suspense fallback={null}>
-          <CartTabPlaceholder backToHome={links.backToHome} outerContext={links.outerContext} />
+          <links.CartTab outerContext={links.outerContext} />
         </Suspense>
       );
     case PROFILE_TAB:
@@ -185,7 +184,13 @@ function TabScaffold({
  * and service-unavailable dialogs) and loads the on-going orders and the category-wise products.
  * `profileTab` builds tab 2's page.
  */
-export function Home({ profileTab }: { profileTab: ProfileTab }) {
+export function Home({
+  profileTab,
+  cartTabPage,
+}: {
+  profileTab: ProfileTab;
+  cartTabPage: CartTabPage;
+}) {
   const scope = useHolderScope();
   const profileErrorMsg = useHolder(ProfileProvider).profileErrorMsg;
   const globalConfigErrorMsg = useHolder(GlobalConfigProvider).globalConfigErrorMsg;
@@ -246,6 +251,7 @@ export function Home({ profileTab }: { profileTab: ProfileTab }) {
   );
 
   const [links] = useState<ShellLinks>(() => ({
+    CartTab: cartTabPage,
     outerContext,
     isFirstPage: page.isRoot,
     backToHome,

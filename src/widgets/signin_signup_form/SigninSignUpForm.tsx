@@ -1,7 +1,7 @@
 import './signInForm.css';
 
-import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonSpinner } from '@ionic/react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { RouteNames, tabIndices } from '@/helper/routeNames';
 import { log } from '@/providers/backendCall';
 import { useHolderScope } from '@/providers/holderHooks';
@@ -10,7 +10,9 @@ import { backButton } from '@/toolkit/backButton';
 import { PageHeader } from '@/toolkit/navigation/PageHeader';
 import { useNavigator, usePage } from '@/toolkit/navigation/navigationContext';
 import { SignInForm } from './SignInForm';
-import { SignUpForm } from './SignUpForm';
+
+// Fetched when the customer first turns to it, so it stays out of the first screen's code.
+const SignUpForm = lazy(async () => ({ default: (await import('./SignUpForm')).SignUpForm }));
 
 /** The route argument as text; absent (null or undefined) is null. Only its presence matters. */
 function argumentText(argument: unknown): string | null {
@@ -78,7 +80,15 @@ export function SigninSignUpForm() {
       />
       <IonContent>
         {isSignUpForm ? (
-          <SignUpForm toggleForm={toggleForm} routeArgument={routeArgument} />
+          <Suspense
+            fallback={
+              <div className="vq-sign-in-spinner">
+                <IonSpinner name="lines" style={{ width: 30, height: 30 }} />
+              </div>
+            }
+          >
+            <SignUpForm toggleForm={toggleForm} routeArgument={routeArgument} />
+          </Suspense>
         ) : (
           <SignInForm toggleForm={toggleForm} routeArgument={routeArgument} />
         )}

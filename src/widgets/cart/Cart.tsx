@@ -1,0 +1,181 @@
+import './cart.css';
+import './cartDialogs.css';
+import '@/widgets/common/pressable.css';
+
+import { IonSpinner } from '@ionic/react';
+import { startTransition, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
+import { CURRENCY } from '@/helper/currency';
+import { POP_ABLE, RouteNames } from '@/helper/routeNames';
+import type { Cart as CartRecord } from '@/models/Cart';
+import { CartProvider } from '@/providers/CartProvider';
+import { useHolderSelector, usePeekHolder } from '@/providers/holderHooks';
+import { ProfileProvider } from '@/providers/ProfileProvider';
+import { AlertDialog } from '@/toolkit/AlertDialog';
+import { BottomSheet } from '@/toolkit/BottomSheet';
+import type { Navigator } from '@/toolkit/navigation/Navigator';
+import { RootNavigatorContext } from '@/toolkit/navigation/navigationContext';
+import { moneyFormat } from '@/utils/money';
+import { CartProductItem, SelectionCircle } from './CartProductItem';
+import { CheckoutPlaceholder } from './CheckoutPlaceholder';
+
+/** A label and its value in orange, as the cart total and the checkout summary write them. */
+export function buildAttributes(label: string, value: string): ReactElement {
+  return (
+    <span className="vq-attribute">
+      <span className="vq-attribute-label">{label}</span>
+      <span className="vq-attribute-value">{value}</span>
+    </span>
+  );
+}
+
+function buildEmptyCartMsg(): ReactElement {
+  return (
+    <div className="vq-cart-empty">
+      <img src="assets/images/empty_cart.svg" alt="" width={150} height={150} />
+      <p className="vq-cart-empty-text">You haven&apos;t added anything to cart.</p>
+    </div>
+  );
+}
+
+/**
+ * Which rows the list holds: one per line, by its place and product id. It changes only when
+ * lines come, go or move, so a change inside a line leaves the list alone; none while no cart is
+ * loaded.
+ */
+function rowsOf(cart: CartRecord | undefined): string | undefined {
+  if (!cart) return undefined;
+  return (cart.orderDetailsList ?? []).map((line) => line.product?.id ?? '').join(',');
+}
+
+/**
+ * The rows drawn with the page: a screen's worth. The others follow a few at a time, each step
+ * in a render that gives way to taps and frames, so a long cart never holds the page up in one
+ * piece.
+ */
+const FIRST_ROWS = 8;
+const ROWS_PER_STEP = 8;
+
+/** A tap that no control takes closes the keyboard of a row's quantity field. */
+function dropFocus(target: EventTarget): void {
+  if (target instanceof Element && target.closest('button, input')) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** Select-all and "All": every line selected, or, when all are, none. */
+function SelectAll() {
+  const cartHolder = usePeekHolder(CartProvider);
+  const allSelected = useHolderSelector(CartProvider, (holder) => holder.isAllSelected());
+  const toggleAll = () => {
+    if (cartHolder.isAllSelected()) cartHolder.deselectAllItemFromCart();
+    else cartHolder.selectAllItemFromCart();
+  };
+  return (
+    <>
+      <SelectionCircle
+        selected={allSelected}
+        label="Select all"
+        className="vq-cart-select-all"
+        onClick={toggleAll}
+      />
+      <button type="button" className="vq-cart-all vq-plain-tap" onClick={toggleAll}>
+        All
+      </button>
+    </>
+  );
+}
+
+function CartTotal() {
+  const totalPrice = useHolderSelector(CartProvider, (holder) => holder.cart?.totalPrice ?? 0);
+  return (
+    <div className="vq-cart-total" data-testid="cart-total">
+      {buildAttributes('Total :  ', `${CURRENCY} ${moneyFormat(totalPrice)}`)}
+    </div>
+  );
+}
+
+/**
+ * The cart's lines with the select-all bar, the total of the selected lines and "CHECKOUT"; an
+ * empty cart shows only its message. Everything comes from the cart holder, which recomputes it
+ * after each change; each part reads only what it shows, so a change of one line draws only that
+ * line and the total. `outerContext` is the application's navigator above the tab bar, where
+ * "CHECKOUT" opens the sign-in page for a signed-out customer.
+ */
+export function Cart({ outerContext }: { outerContext?: Navigator }) {
+  const cartHolder = usePeekHolder(CartProvider);
+  const profileHolder = usePeekHolder(ProfileProvider);
+  const rootNavigator = useContext(RootNavigatorContext);
+  const rows = useHolderSelector(CartProvider, (holder) => rowsOf(holder.cart));
+  // The "Select product to checkout." dialog on show, by the tap that opened it: each tap opens
+  // one of its own, also while the last one is still fading out.
+  const [selectFirst, setSelectFirst] = useState<number | null>(null);
+  const dialogs = useRef(0);
+  const [checkoutOpen, setCheckoutOpen] = useState(false);
+  const [shownRows, setShownRows] = useState(FIRST_ROWS);
+  const lineCount = rows === undefined ? 0 : (cartHolder.cart?.orderDetailsList ?? []).length;
+  useEffect(() => {
+    if (shownRows < lineCount) startTransition(() => setShownRows(shownRows + ROWS_PER_STEP));
+  }, [shownRows, lineCount]);
+
+  if (rows === undefined) {
+    return (
+      <div className="vq-cart-loading">
+        <IonSpinner name="lines" aria-label="Loading" />
+      </div>
+    );
+  }
+  if (rows === '' && (cartHolder.cart?.orderDetailsList ?? []).length === 0) {
+    return buildEmptyCartMsg();
+  }
+  const allLines = cartHolder.cart?.orderDetailsList ?? [];
+  const lines = allLines.slice(0, shownRows);
+
+  const checkout = () => {
+    if (!cartHolder.hasSelectedItem()) {
+      setSelectFirst(++dialogs.current);
+    } else if (profileHolder.isAuthenticated !== true) {
+      (outerContext ?? rootNavigator)?.pushNamed(RouteNames.signIn, POP_ABLE);
+    } else {
+      setCheckoutOpen(true);
+    }
+  };
+
+  return (
+    <div className="vq-cart" onPointerDown={(event) => dropFocus(event.target)}>
+      <div className="vq-cart-lines" role="list" aria-label="Cart lines">
+        {lines.map((line, index) => (
+          <div role="listitem" key={`${index}-${line.product?.id ?? ''}`}>
+            <CartProductItem index={index} productId={line.product?.id} />
+          </div>
+        ))}
+      </div>
+      <p className="vq-cart-hint">Go home to add more product.</p>
+      <div className="vq-cart-bar">
+        <SelectAll />
+        <CartTotal />
+        <button type="button" className="vq-cart-checkout vq-pressable" onClick={checkout}>
+          CHECKOUT
+        </button>
+      </div>
+      {selectFirst !== null && (
+        <AlertDialog
+          key={selectFirst}
+          isOpen
+          cssClass="vq-cart-alert"
+          header="Select product to checkout."
+          message=""
+          buttons={[{ text: 'Ok', role: 'cancel', cssClass: 'vq-alert-green' }]}
+          onDidDismiss={() => setSelectFirst((open) => (open === selectFirst ? null : open))}
+        />
+      )}
+      <BottomSheet
+        isOpen={checkoutOpen}
+        onClose={() => setCheckoutOpen(false)}
+        height="100%"
+        label="Checkout"
+      >
+        <CheckoutPlaceholder />
+      </BottomSheet>
+    </div>
+  );
+}
