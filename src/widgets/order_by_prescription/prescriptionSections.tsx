@@ -4,8 +4,8 @@ import { SINGLE_SELECTABLE } from '@/helper/routeNames';
 import type { Cart } from '@/models/Cart';
 import type { Prescription } from '@/models/Prescription';
 import { ActivitySpinner } from '@/toolkit/ActivitySpinner';
+import { buildAttributes } from '@/widgets/cart/buildAttributes';
 import {
-  buildAttributes,
   buildPrescriptions,
   DeliveryChargeRow,
   fixed2,

@@ -15,17 +15,8 @@ import { PharmacyProvider } from '@/providers/PharmacyProvider';
 import { ActivitySpinner } from '@/toolkit/ActivitySpinner';
 import { Icon } from '@/toolkit/Icon';
 import { useNavigator } from '@/toolkit/navigation/navigationContext';
+import { buildAttributes } from '@/widgets/cart/buildAttributes';
 import { CustomScrollbar } from '@/widgets/common/CustomScrollbar';
-
-/** A label and its value in orange: one row of the price summaries. */
-export function buildAttributes(label: string, value: string): ReactElement {
-  return (
-    <span className="vq-attribute">
-      <span className="vq-attribute-label">{label}</span>
-      <span className="vq-attribute-value">{value}</span>
-    </span>
-  );
-}
 
 /** An amount as the order forms' summaries write it: two decimals, no grouping, no sign. */
 export const fixed2 = (amount: number | undefined): string => (amount ?? 0).toFixed(2);
