@@ -247,7 +247,7 @@ test.describe('the cart tab', () => {
     await checkout.click();
     await settled(page);
     // The sign-in page covers the tab bar.
-    await expect(page.getByText('Opened as “signin_signout”.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'SIGN IN', exact: true })).toBeVisible();
     await expect(page.getByTestId('tab-1')).not.toBeInViewport();
     await page.goBack();
     await settled(page);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pushRoute, settled, test } from './fixtures';
+import { expect, pushRoute, recordDialling, settled, test } from './fixtures';
 
 const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const rows = (page: Page) => topPage(page).getByRole('button', { name: /^Picture of / });
@@ -159,23 +159,7 @@ test.describe('offers and special care', () => {
   });
 
   test('a special-care page dials the special-care number', async ({ page, backend: _ }) => {
-    // The browser hands "tel:" addresses to the system by navigating to them: record and stop
-    // those navigations.
-    await page.addInitScript(() => {
-      const dialled: string[] = [];
-      (window as unknown as { dialled: string[] }).dialled = dialled;
-      (
-        window as unknown as {
-          navigation: EventTarget;
-        }
-      ).navigation.addEventListener('navigate', (event) => {
-        const navigate = event as Event & { destination: { url: string } };
-        if (navigate.destination.url.startsWith('tel:')) {
-          dialled.push(navigate.destination.url);
-          navigate.preventDefault();
-        }
-      });
-    });
+    const dialled = await recordDialling(page);
     await page.goto('/');
     await pushRoute(page, 'special_care');
     await topPage(page).getByRole('button', { name: 'Care giver', exact: true }).click();
@@ -183,8 +167,6 @@ test.describe('offers and special care', () => {
     const care = topPage(page);
     await expect(care.locator('img')).toHaveCount(4);
     await care.getByRole('button', { name: 'Call us for the service' }).click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled))
-      .toEqual(['tel:+8801712345678']);
+    await expect.poll(dialled).toEqual(['tel:+8801712345678']);
   });
 });

@@ -153,4 +153,26 @@ export async function stillScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/${name}.png` });
 }
 
+/**
+ * The browser hands "tel:" addresses to the system by navigating to them: from the next page
+ * load on, such navigations are recorded and stopped. Returns what has been dialled so far.
+ */
+export async function recordDialling(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const dialled: string[] = [];
+    (window as unknown as { dialled: string[] }).dialled = dialled;
+    (window as unknown as { navigation: EventTarget }).navigation.addEventListener(
+      'navigate',
+      (event) => {
+        const navigate = event as Event & { destination: { url: string } };
+        if (navigate.destination.url.startsWith('tel:')) {
+          dialled.push(navigate.destination.url);
+          navigate.preventDefault();
+        }
+      },
+    );
+  });
+  return () => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled);
+}
+
 export { expect };

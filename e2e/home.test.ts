@@ -118,7 +118,9 @@ test.describe('the home page', () => {
     // The list opens inside the home tab, with the tab bar still there.
     await strip.click();
     await settled(page);
-    await expect(topOfHomeTab(page).getByText('Opened as “onGoingOrders”.')).toBeVisible();
+    await expect(
+      topOfHomeTab(page).getByRole('heading', { name: 'On going orders' }),
+    ).toBeVisible();
     await expect(tab(page, 0)).toBeVisible();
   });
 
@@ -301,7 +303,7 @@ test.describe('the drawer and the side bar', () => {
     // An entry opens its page inside the home tab; back finds the drawer as it was.
     await sideBar(page).getByRole('button', { name: 'Order history' }).click();
     await settled(page);
-    await expect(topOfHomeTab(page).getByText('Opened as “orderHistory”.')).toBeVisible();
+    await expect(topOfHomeTab(page).getByRole('heading', { name: 'Order History' })).toBeVisible();
     await page.goBack();
     await settled(page);
     await expect(drawer(page)).toHaveAttribute('data-drawer-open', 'true');

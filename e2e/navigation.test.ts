@@ -63,13 +63,12 @@ test('an unknown route name opens the home screen anew; an argument of the wrong
   await expect(top().getByRole('button', { name: 'Search medicine or product' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(1);
 
+  // The order page closes itself at once: the second home screen is on top again.
   await push('orderDetails', 'not a map');
   await settled(page);
-  await expect(top().getByText('Opened as “orderDetails”.')).toBeVisible();
-  await expect(top().getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Order Details' })).toHaveCount(0);
+  await expect(top().getByRole('button', { name: 'Search medicine or product' })).toBeVisible();
 
-  await page.goBack();
-  await expect(page.getByText('Opened as “orderDetails”.')).toHaveCount(0);
   await page.goBack();
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(1);
   const searchBox = page.getByRole('button', { name: 'Search medicine or product' });

@@ -63,6 +63,15 @@ const referralHistory = lazyScreen(
 const testReportList = lazyScreen(
   async () => (await import('@/screens/TestReportListScreen')).TestReportListScreen,
 );
+const orderDetails = lazyScreen(
+  async () => (await import('@/screens/OrderDetailsScreen')).OrderDetailsScreen,
+);
+const orderHistory = lazyScreen(
+  async () => (await import('@/screens/OrderHistoryScreen')).OrderHistoryScreen,
+);
+const onGoingOrders = lazyScreen(
+  async () => (await import('@/screens/OnGoingOrderScreen')).OnGoingOrderScreen,
+);
 const testReportView = lazyScreen(
   async () => (await import('@/screens/TestReportView')).TestReportView,
 );
@@ -90,6 +99,7 @@ export const screensToPreload: readonly Preloadable<object>[] = [
   productDetails,
   offerDescription,
   placeholder,
+  onGoingOrders,
 ];
 
 /** Route name → screen. Names are compared exactly. */
@@ -97,7 +107,7 @@ const routeTable = new Map<string, ScreenBuilder>([
   [RouteNames.home, buildHome],
   [RouteNames.productList, productList.build],
   [RouteNames.productDetails, productDetails.build],
-  [RouteNames.orderHistory, placeholder.build],
+  [RouteNames.orderHistory, orderHistory.build],
   [RouteNames.cart, cart.build],
   [RouteNames.orderByPrescription, orderByPrescription.build],
   [RouteNames.prescriptionList, prescriptionList.build],
@@ -107,9 +117,9 @@ const routeTable = new Map<string, ScreenBuilder>([
   [RouteNames.deliveryAddress, deliveryAddress.build],
   [RouteNames.addAddress, addAddress.build],
   [RouteNames.pharmacy, pharmacy.build],
-  [RouteNames.orderDetails, placeholder.build],
+  [RouteNames.orderDetails, orderDetails.build],
   [RouteNames.prescriptionImageView, prescriptionImageView.build],
-  [RouteNames.onGoingOrders, placeholder.build],
+  [RouteNames.onGoingOrders, onGoingOrders.build],
   [RouteNames.digitalPrescriptionDetailView, digitalPrescriptionDetailView.build],
   [RouteNames.pharmacyDetailsView, pharmacyDetails.build],
   [RouteNames.forgotPassword, forgotPassword.build],

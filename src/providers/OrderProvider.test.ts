@@ -334,11 +334,12 @@ describe('OrderProvider orders, states and payments', () => {
     expect(holder.totalElements).toBe(0);
   });
 
-  it('gives the on-going orders, and an empty list without text on a refusal', async () => {
+  it('gives the on-going orders, and an empty list with the general text on a refusal', async () => {
     fakes.http.answer(ok({ content: [orderJson()] }), ok({ message: 'x' }, 500));
     expect(await holder.getOnGoingOrders()).toHaveLength(1);
-    expect(await holder.getOnGoingOrders()).toEqual([]);
     expect(holder.ordersErrorMsg).toBe('');
+    expect(await holder.getOnGoingOrders()).toEqual([]);
+    expect(holder.ordersErrorMsg).toBe(OTHER_FAILURE_TEXT);
   });
 
   it('keeps the loaded order when another cannot be loaded', async () => {
@@ -356,8 +357,10 @@ describe('OrderProvider orders, states and payments', () => {
     fakes.http.answer(ok([orderStateJson(), orderStateJson()]), ok({ message: 'No order' }, 404));
     await holder.getAllOrderStateByOrderId(7001);
     expect(holder.orderStateList).toHaveLength(2);
+    expect(holder.orderStateListOrderId).toBe(7001);
     await expect(holder.getAllOrderStateByOrderId(1)).rejects.toThrow('Something went run.');
     expect(holder.orderStateList).toHaveLength(2);
+    expect(holder.orderStateListOrderId).toBe(7001);
   });
 
   it.each([

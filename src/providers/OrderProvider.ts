@@ -104,6 +104,7 @@ export class OrderProvider extends ChangeNotifier {
   private placeOrderErrorMsgValue = '';
   private orderValue = new Order();
   private orderStateListValue: OrderState[] = [];
+  private orderStateListOrderIdValue: number | undefined;
   private ordersValue: Order[] = [];
   private totalElementsValue = 0;
   private onlinePaymentErrorMsgValue = '';
@@ -140,6 +141,14 @@ export class OrderProvider extends ChangeNotifier {
   declare order: Order;
 
   declare orderStateList: readonly OrderState[];
+
+  /**
+   * The order whose states `orderStateList` holds (none before the first load): a screen of one
+   * order shows the list only when it is that order's.
+   */
+  get orderStateListOrderId(): number | undefined {
+    return this.orderStateListOrderIdValue;
+  }
 
   /** The last fetched page of orders, or the on-going orders. */
   get orders(): readonly Order[] {
@@ -179,6 +188,7 @@ export class OrderProvider extends ChangeNotifier {
     this.totalElementsValue = 0;
     this.orderValue = new Order();
     this.orderStateListValue = [];
+    this.orderStateListOrderIdValue = undefined;
     this.onGoingOrderCount = 0;
   }
 
@@ -401,7 +411,10 @@ export class OrderProvider extends ChangeNotifier {
     return undefined;
   }
 
-  /** Every on-going order; empty after a refusal (no text) or a failure (with its text). */
+  /**
+   * Every on-going order; empty after a refusal or a failure, each with its text, so the list
+   * shows the failure instead of saying there are no orders.
+   */
   async getOnGoingOrders(): Promise<Order[]> {
     log('================> on going order');
     this.ordersErrorMsg = '';
@@ -414,7 +427,8 @@ export class OrderProvider extends ChangeNotifier {
         this.setOrders(outcome.value);
         return outcome.value;
       case 'refused':
-        this.notify();
+        log(`on going order response error ---> status ${outcome.status}`);
+        this.ordersErrorMsg = OTHER_FAILURE_TEXT;
         return [];
       case 'failed':
         log(`on going order error ---> ${describeFailure(outcome.error)}`);
@@ -480,7 +494,7 @@ export class OrderProvider extends ChangeNotifier {
   }
 
   /**
-   * Loads the order's state history into `orderStateList`. Fails with "Something went run." on
+   * Loads the order's state history into `orderStateList`, tagged with the order's id. Fails with "Something went run." on
    * any failure, leaving the list as it was; callers that do not wait must catch it.
    */
   async getAllOrderStateByOrderId(orderId: number): Promise<void> {
@@ -489,6 +503,8 @@ export class OrderProvider extends ChangeNotifier {
       (body) => decodeList(parseJson(body), OrderState.fromJson),
     );
     if (outcome.kind === 'ok') {
+      // Tagged first, so the one notification finds the list and its order together.
+      this.orderStateListOrderIdValue = orderId;
       this.orderStateList = outcome.value;
       return;
     }

@@ -32,13 +32,13 @@ export function ProductDetailsScreen() {
   const product = id !== undefined && loaded.id === id ? loaded : opened;
 
   return (
-    <div style={{ height: '100%', background: '#FFFFFF' }}>
+    <main style={{ height: '100%', background: '#FFFFFF' }}>
       <CustomScrollbar>
         <div style={{ height: '100%', overflowY: 'auto' }}>
           {buildCustomNavigationBar('Product details')}
           {product && <ProductDetails product={product} />}
         </div>
       </CustomScrollbar>
-    </div>
+    </main>
   );
 }

@@ -179,7 +179,7 @@ describe('ProductListScreen names and order of answers', () => {
     fakes.http.answer(productPage([1], 1), productPage([2], 1));
     open();
     await waitFor(() => expect(rows()).toHaveLength(1));
-    fireEvent.click(screen.getByRole('button', { name: 'Meghna Pharmaceuticals Ltd.' }));
+    fireEvent.click(screen.getByRole('button', { name: / Meghna Pharmaceuticals Ltd\.$/ }));
     await waitFor(() => expect(rows()).toEqual(['Product 2']));
     expect(asked()[1]).toEqual(['Meghna Pharmaceuticals Ltd.', 'false', '0']);
   });

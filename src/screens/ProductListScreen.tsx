@@ -222,7 +222,7 @@ export function ProductListScreen({ onClose }: ProductListScreenProps = {}) {
   }
 
   return (
-    <div
+    <main
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
     >
       <div style={{ paddingTop: 'var(--ion-safe-area-top, 0px)', flex: 'none' }}>
@@ -295,6 +295,6 @@ export function ProductListScreen({ onClose }: ProductListScreenProps = {}) {
       >
         {body}
       </div>
-    </div>
+    </main>
   );
 }

@@ -12,6 +12,13 @@ export class CapacitorAppControl implements AppControl {
     };
   }
 
+  listenResume(onResume: () => void): () => void {
+    const handle = App.addListener('resume', () => onResume());
+    return () => {
+      void handle.then((h) => h.remove());
+    };
+  }
+
   exitApp(): void {
     void App.exitApp();
   }

@@ -28,6 +28,15 @@ export class WebAppControl implements AppControl {
     return () => window.removeEventListener('popstate', onPopState);
   }
 
+  listenResume(onResume: () => void): () => void {
+    // Only a page that was hidden comes back: a page shown from the start never "resumes".
+    const onVisibility = () => {
+      if (document.visibilityState === 'visible') onResume();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  }
+
   exitApp(): void {
     // Step back past the app's own two entries to wherever the browser came from. Where there is
     // nothing before the app, the page stays and the guard is put back.

@@ -36,6 +36,8 @@ function CustomNavigationBar({ title, selectable }: { title: string; selectable:
         />
         <div style={{ width: 20, flex: 'none' }} />
         <div
+          role="heading"
+          aria-level={1}
           style={{
             flex: 1,
             minWidth: 0,

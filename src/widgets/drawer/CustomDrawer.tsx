@@ -57,7 +57,7 @@ export function CustomDrawer({ outerContext }: { outerContext: Navigator }) {
   // Set when a swipe ends, so that a click the same gesture may still produce does not close the
   // drawer it has just opened; the next gesture clears it, whether that click came or not.
   const justDragged = useRef(false);
-  const panel = useRef<HTMLDivElement>(null);
+  const panel = useRef<HTMLElement>(null);
   const content = useRef<HTMLDivElement>(null);
 
   const greeted = useRef(false);
@@ -182,7 +182,7 @@ export function CustomDrawer({ outerContext }: { outerContext: Navigator }) {
 
   return (
     <div className="vq-drawer" data-drawer-open={open} data-moving={moving} onKeyDown={onKeyDown}>
-      <div
+      <aside
         ref={panel}
         className="vq-drawer-panel"
         data-testid="side-bar"
@@ -195,7 +195,7 @@ export function CustomDrawer({ outerContext }: { outerContext: Navigator }) {
       >
         {(panelUsed || panelShown) && <SideBar outerContext={outerContext} />}
         <div className="vq-drawer-panel-veil" style={{ opacity: 1 - progress }} />
-      </div>
+      </aside>
       <div
         ref={content}
         className="vq-drawer-content"

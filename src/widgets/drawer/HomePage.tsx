@@ -123,14 +123,14 @@ export function HomePage({
   return (
     <div className="vq-home-page">
       <CustomAppBar onMenuPressed={toggle} />
-      <div className="vq-home-column" data-testid="home-column">
+      <main className="vq-home-column" data-testid="home-column">
         <Banners />
         {count > 0 && <OnGoingOrder count={count} />}
         <MenuRow />
         <Offers />
         <CategoryStrips list={products.categoryWiseProductList} />
         <PageFoot specialPartners={specialPartners} />
-      </div>
+      </main>
     </div>
   );
 }

@@ -122,22 +122,24 @@ export function HomeTabBar({
     />
   );
   return (
-    <div className="vq-tab-bar" role="tablist">
-      {plain(HOME_TAB, homeOutline, 'Home')}
-      <TabItem
-        tab={CART_TAB}
-        selected={onCart}
-        icon={cartOutline}
-        label={cartLabel(cart)}
-        name={cartAccessibleName(cart)}
-        color={colorOf(CART_TAB)}
-        labelColor={onCart ? CART_ACTIVE_LABEL : CART_IDLE}
-        {...(badge === undefined
-          ? {}
-          : { badge: { count: badge, color: onCart ? CART_ACTIVE_BADGE : CART_IDLE } })}
-        onTap={onTap}
-      />
-      {plain(PROFILE_TAB, personOutline, 'Profile')}
-    </div>
+    <nav className="vq-tab-bar" aria-label="Tabs">
+      <div className="vq-tab-bar-tabs" role="tablist">
+        {plain(HOME_TAB, homeOutline, 'Home')}
+        <TabItem
+          tab={CART_TAB}
+          selected={onCart}
+          icon={cartOutline}
+          label={cartLabel(cart)}
+          name={cartAccessibleName(cart)}
+          color={colorOf(CART_TAB)}
+          labelColor={onCart ? CART_ACTIVE_LABEL : CART_IDLE}
+          {...(badge === undefined
+            ? {}
+            : { badge: { count: badge, color: onCart ? CART_ACTIVE_BADGE : CART_IDLE } })}
+          onTap={onTap}
+        />
+        {plain(PROFILE_TAB, personOutline, 'Profile')}
+      </div>
+    </nav>
   );
 }

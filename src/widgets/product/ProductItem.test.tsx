@@ -31,11 +31,14 @@ describe('ProductItem texts', () => {
     renderOnPage(
       <ProductItem product={product({ genericName: name })} onTapAttribute={onTapAttribute} />,
     );
-    const generic = screen.getByRole('button', { name });
+    // Its name starts with what it shows and holds the full name.
+    const named = (full: string) => (accessibleName: string) =>
+      accessibleName.startsWith(shortenName(full)) && accessibleName.endsWith(full);
+    const generic = screen.getByRole('button', { name: named(name) });
     expect(generic).toHaveTextContent(shown);
     fireEvent.click(generic);
     expect(onTapAttribute).toHaveBeenCalledWith(name, 'generic');
-    fireEvent.click(screen.getByRole('button', { name: 'Meghna Pharmaceuticals Ltd.' }));
+    fireEvent.click(screen.getByRole('button', { name: named('Meghna Pharmaceuticals Ltd.') }));
     expect(onTapAttribute).toHaveBeenLastCalledWith('Meghna Pharmaceuticals Ltd.', 'companyName');
   });
 

@@ -61,16 +61,18 @@ function AttributeName({
   onTapAttribute: OnTapAttribute | undefined;
 }) {
   const style: CSSProperties = { fontSize: 11, color, textDecoration: 'underline' };
-  if (!onTapAttribute) return <span style={style}>{shortenName(name)}</span>;
+  const shown = shortenName(name);
+  if (!onTapAttribute) return <span style={style}>{shown}</span>;
   return (
     <button
       type="button"
       className="vq-pressable"
-      aria-label={name}
+      // A voice command says what it sees, so the cut name leads and the full one follows.
+      aria-label={shown === name ? name : `${shown} ${name}`}
       onClick={() => onTapAttribute(name, kind)}
       style={{ ...plainButton, ...style, alignSelf: 'flex-start' }}
     >
-      {shortenName(name)}
+      {shown}
     </button>
   );
 }
