@@ -111,13 +111,7 @@ test.describe('the checkout sheet', () => {
     await confirm(page).dblclick();
     await expect(dialog(page)).toHaveCount(0);
     await expect(sheet(page)).toHaveCount(0);
-    await expect
-      .poll(() =>
-        cartTab(page)
-          .getByText(/Your order has been placed !|Opened as “orderDetails”/)
-          .count(),
-      )
-      .toBe(1);
+    await expect(cartTab(page).getByText('Your order has been placed !')).toBeVisible();
     expect(placements.filter((r) => r.method() === 'POST')).toHaveLength(1);
     expect(placements[0]!.postData()).toBe(
       '{"pharmacy":null,"prescriptionSet":[],"specialNote":"Ring twice","appliedReferral":true}',
@@ -225,6 +219,46 @@ test.describe('the checkout sheet', () => {
     await dialog(page).getByRole('button', { name: 'Back' }).click();
     await expect(placeOrder(page)).toBeDisabled();
     await expect(placeOrder(page)).toBeEnabled({ timeout: 5000 });
+  });
+
+  test('"Reorder" on the order just placed closes it and shows the cart with its lines', async ({
+    page,
+    backend: _,
+  }) => {
+    const [first] = await readyToPlace(page);
+    await placeOrder(page).click();
+    await confirm(page).click();
+    await expect(cartTab(page).getByText('Your order has been placed !')).toBeVisible();
+    await settled(page);
+    await cartTab(page).getByRole('button', { name: 'Reorder' }).click();
+    await settled(page);
+    await expect(cartTab(page).getByRole('heading', { name: 'Order Details' })).toHaveCount(0);
+    await expect(selection(page, first!)).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('a refused or dropped placement keeps the inputs, and one retry places one order', async ({
+    page,
+    backend,
+  }) => {
+    await readyToPlace(page);
+    const placed: number[] = [];
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname.endsWith(PLACE)) placed.push(response.status());
+    });
+    await form(page).getByRole('textbox', { name: 'Note' }).fill('Leave at the gate');
+    await backend.control('/fault', { path: `/secured${PLACE}`, method: 'POST', kind: 'drop' });
+    await placeOrder(page).click();
+    await confirm(page).click();
+    await expect(form(page).getByText('Please check your internet connection !')).toBeVisible();
+    await expect(form(page).getByRole('textbox', { name: 'Note' })).toHaveValue(
+      'Leave at the gate',
+    );
+    await expect(form(page).getByText('Home', { exact: true })).toBeVisible();
+
+    await placeOrder(page).click();
+    await confirm(page).click();
+    await expect(cartTab(page).getByText('Your order has been placed !')).toBeVisible();
+    expect(placed.filter((status) => status === 201)).toHaveLength(1);
   });
 
   test('without an address "Place order" asks for one, and no order is sent', async ({
