@@ -24,7 +24,10 @@ function open(
   Popup: typeof CheckoutPopup,
   { touched = false, available = true, onConfirm = () => Promise.resolve() } = {},
 ) {
-  carts.cart = new Cart({ expressDeliveryAvailable: available, expressDelivery: false });
+  carts.cart = Object.assign(Cart.empty(), {
+    expressDeliveryAvailable: available,
+    expressDelivery: false,
+  });
   const onClose = vi.fn();
   renderWithHolders(
     <Popup

@@ -40,7 +40,9 @@ describe('the order forms’ rules', () => {
     ['VQ10', false, false],
     ['', false, true],
   ])('promo code %j with express %s spends the balance: %s', (promoCode, express, applied) => {
-    expect(appliedReferral(new Cart({ promoCode, expressDelivery: express }))).toBe(applied);
+    expect(
+      appliedReferral(Object.assign(Cart.empty(), { promoCode, expressDelivery: express })),
+    ).toBe(applied);
   });
 });
 

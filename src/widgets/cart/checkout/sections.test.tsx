@@ -9,7 +9,7 @@ import { CalculationBox, summaryRows } from './sections';
 afterEach(cleanup);
 
 const priced = (fields: Partial<Cart> = {}) =>
-  new Cart({
+  Object.assign(Cart.empty(), {
     totalPrice: 372,
     deliveryCharge: 60,
     deliveryChargeDiscount: 0,
