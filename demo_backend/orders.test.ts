@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { customerById } from './areas/account.ts';
+import { adjustBalance, customerById } from './areas/account.ts';
 import { pushHub } from './push.ts';
 import { API_ROOT, demoTestClient } from './testClient.ts';
 
@@ -281,10 +281,8 @@ describe('order endpoints', () => {
 
   it('keeps the priced cart when it refuses a placement whose price changed', async () => {
     await price(cart([[24, 10]]));
-    const customer = customerById(1);
-    if (!customer) throw new Error('customer 1 is seeded');
     // The balance behind the applied referral bonus went down since the pricing.
-    customer.balance = 20;
+    adjustBalance(1, -130);
     const refused = await api('POST', '/customers/orders/place', { prescriptionSet: [] });
     expect([refused.status, refused.json.message]).toEqual([
       409,
