@@ -295,16 +295,16 @@ describe('sign-up', () => {
     );
     expect(answer.status).toBe(201);
     expect(answer.json).toMatchObject({
-      id: 4,
+      id: 5,
       primaryPhone: NEW_PHONE,
       name: { fullName: 'Farzana Akter' },
       referralBy: 'RAHIM7K2',
     });
     expect(answer.text).toContain('"balance":0.0');
     const token = await signIn({ primaryPhone: NEW_PHONE, password: 'farzana99' });
-    expect((await profile(token)).json.id).toBe(4);
+    expect((await profile(token)).json.id).toBe(5);
     const devices = await call('GET', '/__control/device-registrations', {});
-    expect(devices.json).toEqual([{ id: 1, userId: 4, registrationToken: 'fcm.device-1' }]);
+    expect(devices.json).toEqual([{ id: 1, userId: 5, registrationToken: 'fcm.device-1' }]);
     const history = await api(
       'GET',
       '/secured/referral-history/customer?page=0&size=1000000',
@@ -460,7 +460,7 @@ describe('social sign-in', () => {
     const token = (answer.json.token as { access: string }).access;
     // A Facebook account seen for the first time becomes a customer without a phone number.
     expect((await profile(token)).json).toMatchObject({
-      id: 4,
+      id: 5,
       name: { fullName: 'Demo User' },
       primaryPhone: null,
     });

@@ -95,21 +95,21 @@ describe('delivery addresses', () => {
     const created = await call('POST', `${ADDRESSES}/create`, 1, { ...newAddress, id: 2 });
     expect(created.status).toBe(201);
     const address = created.json as Address;
-    expect(address).toEqual({ ...newAddress, id: 6 });
+    expect(address).toEqual({ ...newAddress, id: 7 });
 
-    const updated = await call('PUT', `${ADDRESSES}/update/6`, 1, {
+    const updated = await call('PUT', `${ADDRESSES}/update/7`, 1, {
       ...address,
       title: 'Chamber',
       area: { id: 16 },
     });
     expect(updated.status).toBe(200);
     expect(updated.json).toMatchObject({
-      id: 6,
+      id: 7,
       title: 'Chamber',
       area: { id: 16, areaName: 'Patenga', covered: false },
     });
 
-    expect((await call('DELETE', `${ADDRESSES}/delete/6`)).status).toBe(200);
+    expect((await call('DELETE', `${ADDRESSES}/delete/7`)).status).toBe(200);
     expect(await addressIds(1)).toEqual([1, 2, 3]);
   });
 

@@ -1,7 +1,7 @@
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 
-export type FaultKind = 'status' | 'malformed' | 'drop';
+export type FaultKind = 'status' | 'malformed' | 'drop' | 'hold';
 
 export interface Fault {
   method?: string;
@@ -10,6 +10,8 @@ export interface Fault {
   kind: FaultKind;
   status?: number;
   body?: string;
+  /** For a hold: how long the answer waits before it is sent, in milliseconds. */
+  ms?: number;
   /** How many requests it hits; -1 for all of them. */
   times: number;
 }
@@ -118,8 +120,17 @@ export class FaultTable {
   }
 }
 
+/** The longest a held answer waits, so that a mistyped hold cannot keep a test's backend busy. */
+export const MAX_HOLD_MS = 60_000;
+
+/**
+ * Applies a fault that takes the place of the answer. A hold is not one of them: the request is
+ * answered as usual, only later (see `holdFor`).
+ */
 export function applyFault(fault: Fault, req: IncomingMessage, res: ServerResponse): void {
   switch (fault.kind) {
+    case 'hold':
+      return;
     case 'drop':
       // Gone without an answer, as a broken connection looks to the client.
       req.socket.destroy();
@@ -135,4 +146,9 @@ export function applyFault(fault: Fault, req: IncomingMessage, res: ServerRespon
       );
       return;
   }
+}
+
+/** How long a hold keeps its answer back. */
+export function holdFor(fault: Fault): number {
+  return Math.min(Math.max(fault.ms ?? 0, 0), MAX_HOLD_MS);
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { customerById } from './areas/account.ts';
+import { adjustBalance, customerById } from './areas/account.ts';
 import { pushHub } from './push.ts';
 import { API_ROOT, demoTestClient } from './testClient.ts';
 
@@ -277,6 +277,31 @@ describe('order endpoints', () => {
       400,
       'Your cart is empty. Please add products to your cart.',
     ]);
+  });
+
+  it('keeps the priced cart when it refuses a placement whose price changed', async () => {
+    await price(cart([[24, 10]]));
+    // The balance behind the applied referral bonus went down since the pricing.
+    adjustBalance(1, -130);
+    const refused = await api('POST', '/customers/orders/place', { prescriptionSet: [] });
+    expect([refused.status, refused.json.message]).toEqual([
+      409,
+      'The price of your cart has changed. Please check your cart again.',
+    ]);
+    const repriced = await price(cart([[24, 10]]));
+    expect(repriced.json.referralBonus).toBe(20);
+    const placed = await api('POST', '/customers/orders/place', { prescriptionSet: [] });
+    expect(placed.status).toBe(201);
+  });
+
+  it('signs in a customer made by a social sign-up, without phone numbers', async () => {
+    const own = await api(
+      'GET',
+      '/customers/profile',
+      undefined,
+      consumerApp(await demo.session(4)),
+    );
+    expect(own.json).toMatchObject({ primaryPhone: null, alternativePhone: null });
   });
 
   it.each([

@@ -38,6 +38,16 @@ describe('demo backend', () => {
     await expect(fetch(configUrl(), { headers: bearer })).rejects.toThrow();
   });
 
+  it('holds an answer for the given time, then answers as usual', async () => {
+    await control('/fault', { path: '/public/global-configs/active', kind: 'hold', ms: 300 });
+    const started = Date.now();
+    const held = await fetch(configUrl(), { headers: bearer });
+    expect([held.status, Date.now() - started >= 300]).toEqual([200, true]);
+    const next = Date.now();
+    await fetch(configUrl(), { headers: bearer });
+    expect(Date.now() - next).toBeLessThan(300);
+  });
+
   it('changes the configuration for a test scenario', async () => {
     await control('/config', { consumerAppVersion: '2.6.9' });
     const body = (await (await fetch(configUrl(), { headers: bearer })).json()) as Record<

@@ -5,7 +5,7 @@ import { areas } from './areas/index.ts';
 import { sendFile } from './compression.ts';
 import type { DemoContext } from './context.ts';
 import type { AddressInfo } from 'node:net';
-import { applyFault, ConnectionHistory, FaultTable, type Fault } from './faults.ts';
+import { applyFault, ConnectionHistory, FaultTable, holdFor, type Fault } from './faults.ts';
 import { json, readBody, refusal, send, type DemoRequest } from './http.ts';
 import { readJson } from './json.ts';
 import { registerOutsidePages } from './pages.ts';
@@ -180,6 +180,7 @@ export function createDemoServer(options: DemoServerOptions): { server: Server; 
     for (const [k, v] of Object.entries(securityHeaders(origin()))) res.setHeader(k, v);
 
     let router: Router | undefined;
+    let held = 0;
     let path = url.pathname;
     if (path.startsWith(`${API_ROOT}/`)) {
       router = api;
@@ -220,8 +221,10 @@ export function createDemoServer(options: DemoServerOptions): { server: Server; 
     if (router === api || router === pages) {
       // Faults name an API path below the API root, or a stand-in page by its whole path.
       const fault = faults.take(method, router === api ? path : url.pathname, connection);
-      if (fault) {
-        log(`fault ${fault.kind} on ${method} ${path}`);
+      if (fault) log(`fault ${fault.kind} on ${method} ${path}`);
+      if (fault?.kind === 'hold') {
+        held = holdFor(fault);
+      } else if (fault) {
         applyFault(fault, req, res);
         return;
       }
@@ -243,6 +246,8 @@ export function createDemoServer(options: DemoServerOptions): { server: Server; 
       params: matched.params,
     };
     const response = await matched.route.handler(demoReq);
+    // The answer is made at once (what it changes is changed in arrival order) and sent later.
+    if (held > 0) await new Promise((resolve) => setTimeout(resolve, held));
     send(res, response, req);
   }
 

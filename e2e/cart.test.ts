@@ -249,7 +249,7 @@ test.describe('the cart tab', () => {
     expect(signedIn).toBe(true);
     await checkout.click();
     const sheet = page.getByRole('dialog', { name: 'Checkout' });
-    await expect(sheet.getByRole('heading', { name: 'Checkout' })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Place order' })).toBeVisible();
     const box = await sheet.locator('.vq-bottom-sheet').boundingBox();
     expect(Math.round(box?.height ?? 0)).toBe(844);
     await page.goBack();

@@ -146,8 +146,14 @@ test.describe('prescription list', () => {
     await settled(page);
     await pushRoute(page, 'prescriptionList', 'selectable');
     await expect(titles(page)).toHaveText(ALL);
-    const labels = await cards(page).locator('.vq-pres-card-action').allTextContents();
-    expect(labels).toEqual(['Select', 'Deselect', 'Select', 'Deselect', 'Select']);
+    // The cards' actions may come a frame after their titles.
+    await expect(cards(page).locator('.vq-pres-card-action')).toHaveText([
+      'Select',
+      'Deselect',
+      'Select',
+      'Deselect',
+      'Select',
+    ]);
   });
 
   test('"singleSelectable" closes on a choice, which replaces the one before', async ({

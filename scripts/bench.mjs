@@ -16,7 +16,8 @@
 //               (or every --ready selector; a picture counts once it has loaded), and the JavaScript
 //               and CSS fetched by then (gzip sizes); the floor until its 20th item is drawn
 //   lighthouse  Lighthouse's mobile performance score, FCP and LCP (system Chromium)
-//   scroll      the search with 150 rows: frames per second over a 5 s scroll, and tasks over 50 ms
+//   scroll      the search with 150 rows: frames per second over a 5 s scroll, and tasks over 50 ms;
+//               the floor's first tab with 150 items, scrolled the same way
 //   append      the search: from the answer of a further page until its rows are drawn, at 10 and
 //               at 140 rows above
 //   cart        a tap on "Add to cart" until the tab bar's badge shows it, with 10 and 150 rows
@@ -33,6 +34,7 @@ const APP_READY = [
   '[data-testid="category-strip"]',
 ];
 const FLOOR_READY = ['[data-testid="floor-item"]:nth-child(20)'];
+const FLOOR_ITEM_150 = '[data-testid="floor-item"]:nth-child(150)';
 
 const { values } = parseArgs({
   options: {
@@ -246,49 +248,67 @@ async function searchWithRows(page, rows) {
 /** The scrolling list of the search page. */
 const LIST = `(() => [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) article')].at(-1).parentElement)()`;
 
-async function scrollScenario(browser) {
-  const fps = [];
-  const longTasks = [];
-  const longest = [];
-  for (let run = 0; run < runs; run++) {
-    const { context, page } = await newPage(browser);
-    await searchWithRows(page, 150);
-    const got = await page.evaluate(async (listSource) => {
-      const list = eval(listSource);
-      const tasks = [];
-      const observer = new PerformanceObserver((entries) => tasks.push(...entries.getEntries()));
-      observer.observe({ type: 'longtask' });
-      const range = list.scrollHeight - list.clientHeight;
-      let frames = 0;
-      const start = performance.now();
-      await new Promise((resolve) => {
-        const step = (now) => {
-          const t = now - start;
-          // Down and back up once in five seconds, at a finger's steady pace.
-          const phase = (t / 5000) * 2;
-          list.scrollTop = range * (phase < 1 ? phase : 2 - phase);
-          frames += 1;
-          if (t < 5000) requestAnimationFrame(step);
-          else resolve();
-        };
-        requestAnimationFrame(step);
-      });
-      observer.disconnect();
-      const elapsed = performance.now() - start;
-      return {
-        fps: (frames * 1000) / elapsed,
-        long: tasks.length,
-        longest: Math.max(0, ...tasks.map((task) => task.duration)),
+/** Scrolls the list down and back up once in five seconds: frames per second and long tasks. */
+async function scrollOnce(page, listSource) {
+  return page.evaluate(async (source) => {
+    const list = await eval(source);
+    const tasks = [];
+    const observer = new PerformanceObserver((entries) => tasks.push(...entries.getEntries()));
+    observer.observe({ type: 'longtask' });
+    const range = list.scrollHeight - list.clientHeight;
+    let frames = 0;
+    const start = performance.now();
+    await new Promise((resolve) => {
+      const step = (now) => {
+        const t = now - start;
+        // Down and back up once in five seconds, at a finger's steady pace.
+        const phase = (t / 5000) * 2;
+        list.scrollTop = range * (phase < 1 ? phase : 2 - phase);
+        frames += 1;
+        if (t < 5000) requestAnimationFrame(step);
+        else resolve();
       };
-    }, LIST);
-    fps.push(got.fps);
-    longTasks.push(got.long);
-    longest.push(got.longest);
-    await context.close();
+      requestAnimationFrame(step);
+    });
+    observer.disconnect();
+    const elapsed = performance.now() - start;
+    return {
+      fps: (frames * 1000) / elapsed,
+      long: tasks.length,
+      longest: Math.max(0, ...tasks.map((task) => task.duration)),
+    };
+  }, listSource);
+}
+
+/** The scrolling element of the floor's shown tab. */
+const FLOOR_LIST = `document.querySelector('div:not([hidden]) > ion-nav ion-content').getScrollElement()`;
+
+async function scrollScenario(browser) {
+  const app = { fps: [], long: [], longest: [] };
+  const floor = { fps: [], long: [], longest: [] };
+  for (let run = 0; run < runs; run++) {
+    for (const [into, open, source] of [
+      [app, (page) => searchWithRows(page, 150), LIST],
+      [
+        floor,
+        (page) =>
+          page.goto(`${floorUrl}?rows=150`).then(() => page.waitForSelector(FLOOR_ITEM_150)),
+        FLOOR_LIST,
+      ],
+    ]) {
+      const { context, page } = await newPage(browser);
+      await open(page);
+      const got = await scrollOnce(page, source);
+      into.fps.push(got.fps);
+      into.long.push(got.long);
+      into.longest.push(got.longest);
+      await context.close();
+    }
   }
-  line('search scroll at 150 rows', ' fps', fps, undefined, 1);
-  line('  tasks over 50 ms while scrolling', '', longTasks);
-  line('  longest task', ' ms', longest);
+  // More is better here: the ratio says how many of the floor's frames the app draws.
+  line('search scroll at 150 rows', ' fps', app.fps, floor.fps, 1);
+  line('  tasks over 50 ms while scrolling', '', app.long, floor.long);
+  line('  longest task', ' ms', app.longest, floor.longest);
 }
 
 /** From the answer of a further page until its rows are drawn, with `above` rows above. */

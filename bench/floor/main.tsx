@@ -1,5 +1,6 @@
 // The benchmark's floor: the least an Ionic React tab app of the same versions and build settings
-// costs. Three tabs, each with its own IonNav, whose first page lists 20 items.
+// costs. Three tabs, each with its own IonNav, whose first page lists 20 items (or as many as the
+// address's `rows` asks, for the list benchmarks).
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -25,6 +26,7 @@ import { createRoot } from 'react-dom/client';
 setupIonicReact({ mode: 'ios', hardwareBackButton: false });
 
 const TABS = ['Home', 'Cart', 'Profile'] as const;
+const ROWS = Number(new URLSearchParams(location.search).get('rows')) || 20;
 
 function ListPage({ title }: { title: string }) {
   return (
@@ -36,7 +38,7 @@ function ListPage({ title }: { title: string }) {
       </IonHeader>
       <IonContent>
         <IonList>
-          {Array.from({ length: 20 }, (_, index) => (
+          {Array.from({ length: ROWS }, (_, index) => (
             <IonItem key={index} data-testid="floor-item">
               <IonLabel>
                 {title} item {index + 1}

@@ -127,6 +127,16 @@ export function seedCustomers(): Customer[] {
       referralBy: 'RAHIM7K2',
       referralCode: 'TANVIR9D',
     }),
+    // Made by a Facebook sign-up: no phone numbers and no password until the customer gives them.
+    customerRecord({
+      id: 4,
+      email: 'farhana.islam@example.com',
+      firstName: 'Farhana',
+      lastName: 'Islam',
+      emailVerified: true,
+      gender: 'FEMALE',
+      referralCode: 'FARHANA6Q',
+    }),
   ];
 }
 

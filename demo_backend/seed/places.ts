@@ -1,6 +1,6 @@
 /**
  * Service areas, pharmacies, delivery addresses and favourite pharmacies of the demo customers.
- * Customers: 1 "Rahim Uddin" (the main demo customer), 2 and 3.
+ * Customers: 1 "Rahim Uddin" (the main demo customer), 2, 3 and 4 (no phone numbers).
  */
 
 export interface AreaSeed {
@@ -400,6 +400,13 @@ export const DELIVERY_ADDRESSES: readonly DeliveryAddressSeed[] = [
     title: 'Home',
     areaId: 11,
     address: 'Bank Colony, Savar, Dhaka',
+  },
+  {
+    id: 6,
+    customerId: 4,
+    title: 'Home',
+    areaId: 1,
+    address: 'House 3, Road 2, Dhanmondi, Dhaka',
   },
 ];
 

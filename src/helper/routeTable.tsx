@@ -82,6 +82,9 @@ const deliveryAddress = lazyScreen(
 const addAddress = lazyScreen(
   async () => (await import('@/screens/AddAddressScreen')).AddAddressScreen,
 );
+const orderByPrescription = lazyScreen(
+  async () => (await import('@/screens/OrderByPrescriptionScreen')).OrderByPrescriptionScreen,
+);
 const pharmacy = lazyScreen(async () => (await import('@/screens/PharmacyScreen')).PharmacyScreen);
 const pharmacyDetails = lazyScreen(
   async () => (await import('@/screens/PharmacyDetailsScreen')).PharmacyDetailsScreen,
@@ -106,7 +109,7 @@ const routeTable = new Map<string, ScreenBuilder>([
   [RouteNames.productDetails, productDetails.build],
   [RouteNames.orderHistory, orderHistory.build],
   [RouteNames.cart, cart.build],
-  [RouteNames.orderByPrescription, placeholder.build],
+  [RouteNames.orderByPrescription, orderByPrescription.build],
   [RouteNames.prescriptionList, prescriptionList.build],
   [RouteNames.addPrescription, addPrescription.build],
   [RouteNames.profile, profile.build],

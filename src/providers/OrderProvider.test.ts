@@ -120,6 +120,20 @@ describe('OrderProvider cart pricing', () => {
     expect(holder.loadingCartUpdate).toBe(false);
   });
 
+  it('puts back the express choice the backend priced last when a switched pricing fails', async () => {
+    const cart = givenCart();
+    fakes.http.answer(ok(pricedJson({ expressDelivery: false })));
+    await holder.updateCart(address, scope);
+    const priced = carts.cart!;
+    priced.expressDelivery = true;
+    fakes.http.answer(ok({ message: 'Express delivery is available in Dhaka only.' }, 400));
+    expect(await holder.updateCart(address, scope)).toBe(false);
+    expect(JSON.parse(fakes.http.last().body!)).toMatchObject({ expressDelivery: true });
+    expect(carts.cart).toBe(priced);
+    expect(priced.expressDelivery).toBe(false);
+    expect(cart).not.toBe(priced);
+  });
+
   it('fails with the general text when no cart is loaded', async () => {
     expect(await holder.updateCart(address, scope)).toBe(false);
     expect(holder.cartUpdateErrorMsg).toBe(OTHER_FAILURE_TEXT);

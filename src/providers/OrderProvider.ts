@@ -116,6 +116,8 @@ export class OrderProvider extends ChangeNotifier {
   private loadingCartUpdateValue = false;
   /** Numbers the pricings, so that only the latest one's answer is applied. */
   private pricings = 0;
+  /** The express choice of the cart the backend priced last in this run. */
+  private pricedExpress: boolean | undefined;
   /** Counts sign-outs, so that work begun before one leaves no trace of that customer. */
   private signOuts = 0;
 
@@ -237,11 +239,17 @@ export class OrderProvider extends ChangeNotifier {
       if (outcome.kind === 'ok') {
         const priced = outcome.value;
         priced.orderDetailsList = cartHolder.cart?.orderDetailsList ?? request.orderDetailsList;
+        this.pricedExpress = priced.expressDelivery;
         cartHolder.cart = priced;
         void cartHolder.saveCart(priced);
       } else if (cartHolder.cart === cart) {
-        // What the cart says must stay what the backend priced last.
+        // What the cart says must stay what the backend priced last, the express choice that
+        // was switched before this call included: the form then shows what would be placed.
         restore();
+        if (this.pricedExpress !== undefined && cart.expressDelivery !== this.pricedExpress) {
+          cart.expressDelivery = this.pricedExpress;
+          cartHolder.cart = cart;
+        }
       }
     }
     return this.endPricing(pricing, outcome);

@@ -293,10 +293,11 @@ function placeCartOrder(customerId: number, body: JsonObject): DemoResponse {
       const result = priceCart(cart.pricing, pricingCustomer(customerId));
       if ('problem' in result) return refusal(400, result.problem);
       const priced = result.priced;
-      state.carts.delete(customerId);
       if (priced.finalPrice !== cart.finalPrice) {
+        // The priced cart stays, so the customer can look at the new price and place it again.
         return refusal(409, 'The price of your cart has changed. Please check your cart again.');
       }
+      state.carts.delete(customerId);
       if (priced.referralBonus > 0) adjustBalance(customerId, -priced.referralBonus);
       const order = newOrder(customerId, {
         address,

@@ -3,30 +3,33 @@ import './cartDialogs.css';
 import '@/widgets/common/pressable.css';
 
 import { IonSpinner } from '@ionic/react';
-import { startTransition, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  lazy,
+  startTransition,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { CURRENCY } from '@/helper/currency';
 import { POP_ABLE, RouteNames } from '@/helper/routeNames';
 import type { Cart as CartRecord } from '@/models/Cart';
 import { CartProvider } from '@/providers/CartProvider';
 import { useHolderSelector, usePeekHolder } from '@/providers/holderHooks';
 import { ProfileProvider } from '@/providers/ProfileProvider';
+import { CentredSpinner } from '@/toolkit/ActivitySpinner';
 import { AlertDialog } from '@/toolkit/AlertDialog';
 import { BottomSheet } from '@/toolkit/BottomSheet';
 import type { Navigator } from '@/toolkit/navigation/Navigator';
-import { RootNavigatorContext } from '@/toolkit/navigation/navigationContext';
+import { NavigatorContext, RootNavigatorContext } from '@/toolkit/navigation/navigationContext';
 import { moneyFormat } from '@/utils/money';
 import { CartProductItem, SelectionCircle } from './CartProductItem';
-import { CheckoutPlaceholder } from './CheckoutPlaceholder';
+import { buildAttributes } from './buildAttributes';
 
-/** A label and its value in orange, as the cart total and the checkout summary write them. */
-export function buildAttributes(label: string, value: string): ReactElement {
-  return (
-    <span className="vq-attribute">
-      <span className="vq-attribute-label">{label}</span>
-      <span className="vq-attribute-value">{value}</span>
-    </span>
-  );
-}
+// The checkout's code comes with its first opening, outside the first screen's.
+const Checkout = lazy(async () => ({ default: (await import('./checkout/Checkout')).Checkout }));
 
 function buildEmptyCartMsg(): ReactElement {
   return (
@@ -105,12 +108,15 @@ export function Cart({ outerContext }: { outerContext?: Navigator }) {
   const cartHolder = usePeekHolder(CartProvider);
   const profileHolder = usePeekHolder(ProfileProvider);
   const rootNavigator = useContext(RootNavigatorContext);
+  const tabNavigator = useContext(NavigatorContext);
   const rows = useHolderSelector(CartProvider, (holder) => rowsOf(holder.cart));
   // The "Select product to checkout." dialog on show, by the tap that opened it: each tap opens
   // one of its own, also while the last one is still fading out.
   const [selectFirst, setSelectFirst] = useState<number | null>(null);
   const dialogs = useRef(0);
   const [checkoutOpen, setCheckoutOpen] = useState(false);
+  // Each opening gets a form of its own, also one that comes while the last sheet slides away.
+  const [checkoutOpenings, setCheckoutOpenings] = useState(0);
   const [shownRows, setShownRows] = useState(FIRST_ROWS);
   const lineCount = rows === undefined ? 0 : (cartHolder.cart?.orderDetailsList ?? []).length;
   useEffect(() => {
@@ -130,12 +136,20 @@ export function Cart({ outerContext }: { outerContext?: Navigator }) {
   const allLines = cartHolder.cart?.orderDetailsList ?? [];
   const lines = allLines.slice(0, shownRows);
 
+  // A placed order opens in the cart tab, so back from it leads to the cart; also when the sheet
+  // was closed while the order was being placed.
+  const placed = (orderId: number | undefined) => {
+    setCheckoutOpen(false);
+    tabNavigator?.pushNamed(RouteNames.orderDetails, { orderId, orderJustPlaced: true });
+  };
+
   const checkout = () => {
     if (!cartHolder.hasSelectedItem()) {
       setSelectFirst(++dialogs.current);
     } else if (profileHolder.isAuthenticated !== true) {
       (outerContext ?? rootNavigator)?.pushNamed(RouteNames.signIn, POP_ABLE);
-    } else {
+    } else if (!checkoutOpen) {
+      setCheckoutOpenings((count) => count + 1);
       setCheckoutOpen(true);
     }
   };
@@ -174,7 +188,9 @@ export function Cart({ outerContext }: { outerContext?: Navigator }) {
         height="100%"
         label="Checkout"
       >
-        <CheckoutPlaceholder />
+        <Suspense fallback={<CentredSpinner radius={15} />}>
+          <Checkout key={checkoutOpenings} onPlaced={placed} />
+        </Suspense>
       </BottomSheet>
     </div>
   );

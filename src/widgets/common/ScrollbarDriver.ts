@@ -66,9 +66,14 @@ function swallowNextClick(): void {
 }
 
 let insetProbe: HTMLElement | undefined;
+let insets: EdgePadding | undefined;
 
-/** The system's insets (notch, home indicator) as the page sees them. */
+/**
+ * The system's insets (notch, home indicator) as the page sees them. They change only with the
+ * window's size (a turn of the phone), so they are read once per size, not on every scroll step.
+ */
 function screenInsets(): EdgePadding {
+  if (insets) return insets;
   if (!insetProbe) {
     insetProbe = document.createElement('div');
     insetProbe.style.cssText =
@@ -76,15 +81,17 @@ function screenInsets(): EdgePadding {
       'padding:var(--ion-safe-area-top,0px) var(--ion-safe-area-right,0px) ' +
       'var(--ion-safe-area-bottom,0px) var(--ion-safe-area-left,0px)';
     document.body.appendChild(insetProbe);
+    window.addEventListener('resize', () => (insets = undefined));
   }
   const style = getComputedStyle(insetProbe);
   const px = (value: string) => Number.parseFloat(value) || 0;
-  return {
+  insets = {
     top: px(style.paddingTop),
     right: px(style.paddingRight),
     bottom: px(style.paddingBottom),
     left: px(style.paddingLeft),
   };
+  return insets;
 }
 
 /**
@@ -111,6 +118,8 @@ export class ScrollbarDriver {
   private pressStart = 0;
   private flingFrame: number | undefined;
   private readonly hasScrollEnd = typeof window !== 'undefined' && 'onscrollend' in window;
+  /** The thumb's and its layer's styles as last written: a scroll step writes only what changed. */
+  private readonly written = new Map<string, string>();
 
   constructor(
     private readonly wrapper: HTMLElement,
@@ -224,33 +233,46 @@ export class ScrollbarDriver {
     };
   }
 
+  /** Sets one style property unless it already holds that value (an empty value removes it). */
+  private write(element: 'thumb' | 'layer', name: string, value: string): void {
+    const key = `${element} ${name}`;
+    if (this.written.get(key) === value) return;
+    this.written.set(key, value);
+    (element === 'thumb' ? this.thumb : this.layer).style.setProperty(name, value);
+  }
+
+  /**
+   * Writes the thumb's place, size and fade. Everything is read from the page before the first
+   * write, so a scroll step forces no second layout.
+   */
   private paint(): void {
-    const thumb = this.thumb.style;
     const t = this.thick ? 1 : 0;
-    thumb.opacity = this.fadingIn ? '1' : '0';
     const fade = `opacity ${SCROLLBAR.fadeMs}ms ${this.fadingIn ? FADE_IN_CURVE : FADE_OUT_CURVE}`;
     const metrics = this.metrics;
     const box = this.viewportBox();
-    if (!metrics || !box || !this.source) {
-      thumb.transition = fade;
+    const source = this.source;
+    const width = source?.clientWidth ?? 0;
+    const height = source?.clientHeight ?? 0;
+    this.write('thumb', 'opacity', this.fadingIn ? '1' : '0');
+    if (!metrics || !box || !source) {
+      this.write('thumb', 'transition', fade);
       this.geometry = null;
       return;
     }
     const geometry = thumbGeometry(metrics, scrollbarThickness(t), box.padding);
     this.geometry = geometry;
-    const layer = this.layer.style;
-    layer.left = `${box.left}px`;
-    layer.top = `${box.top}px`;
-    layer.width = `${this.source.clientWidth}px`;
-    layer.height = `${this.source.clientHeight}px`;
+    this.write('layer', 'left', `${box.left}px`);
+    this.write('layer', 'top', `${box.top}px`);
+    this.write('layer', 'width', `${width}px`);
+    this.write('layer', 'height', `${height}px`);
     if (!geometry) {
-      thumb.transition = fade;
-      thumb.opacity = '0';
+      this.write('thumb', 'transition', fade);
+      this.write('thumb', 'opacity', '0');
       return;
     }
     const thickness = `${scrollbarThickness(t)}px`;
     const grow = `${SCROLLBAR.thickenMs}ms linear`;
-    thumb.borderRadius = `${scrollbarRadius(t)}px`;
+    this.write('thumb', 'border-radius', `${scrollbarRadius(t)}px`);
     // Anchored at its outer edge across the axis, so thickening grows it into the view.
     const vertical = metrics.axis === 'vertical';
     const [edge, otherEdge, start, otherStart] = vertical
@@ -258,14 +280,18 @@ export class ScrollbarDriver {
       : ['bottom', 'top', 'left', 'right'];
     const [across, along] = vertical ? ['width', 'height'] : ['height', 'width'];
     const inset = vertical ? box.padding.right : box.padding.bottom;
-    thumb.setProperty(edge, `${SCROLLBAR.crossAxisMargin + inset}px`);
-    thumb.setProperty(otherEdge, '');
-    thumb.setProperty(start, '0px');
-    thumb.setProperty(otherStart, '');
-    thumb.setProperty(across, thickness);
-    thumb.setProperty(along, `${geometry.thumbExtent}px`);
-    thumb.transform = `${vertical ? 'translateY' : 'translateX'}(${geometry.thumbOffset}px)`;
-    thumb.transition = `${fade}, ${across} ${grow}, border-radius ${grow}`;
+    this.write('thumb', edge, `${SCROLLBAR.crossAxisMargin + inset}px`);
+    this.write('thumb', otherEdge, '');
+    this.write('thumb', start, '0px');
+    this.write('thumb', otherStart, '');
+    this.write('thumb', across, thickness);
+    this.write('thumb', along, `${geometry.thumbExtent}px`);
+    this.write(
+      'thumb',
+      'transform',
+      `${vertical ? 'translateY' : 'translateX'}(${geometry.thumbOffset}px)`,
+    );
+    this.write('thumb', 'transition', `${fade}, ${across} ${grow}, border-radius ${grow}`);
   }
 
   private local(event: { clientX: number; clientY: number }): { x: number; y: number } {

@@ -1,9 +1,10 @@
 import '@/widgets/common/card.css';
 import '@/widgets/common/pressable.css';
 import './cartButtonSwap.css';
+import './productItem.css';
+import './stackedCells.css';
 
-import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { LIGHT_GRAY } from '@/helper/colors';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CURRENCY } from '@/helper/currency';
 import { RouteNames } from '@/helper/routeNames';
 import type { Product } from '@/models/Product';
@@ -14,8 +15,7 @@ import {
   AddOrDeleteCartButton,
   existInCartAmountCalculation,
 } from '@/widgets/common/AddOrDeleteCartButton';
-import { IOS_BLUE } from '@/widgets/common/iosColors';
-import { centredOverlay, ProductPicture } from './ProductPicture';
+import { ProductPicture } from './ProductPicture';
 import { ScaleDownText } from './ScaleDownText';
 
 /** The kinds of name a row reports when one is tapped. */
@@ -38,39 +38,26 @@ export function rowPrice(unitPrice: number | undefined): string {
   return `${CURRENCY} ${unitPrice === undefined ? '' : unitPrice.toFixed(2)}`;
 }
 
-const plainButton: CSSProperties = {
-  margin: 0,
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  font: 'inherit',
-  color: 'inherit',
-  textAlign: 'left',
-};
-
 /** A tappable name of the row; without a callback it is plain text. */
 function AttributeName({
   name,
   kind,
-  color,
   onTapAttribute,
 }: {
   name: string;
   kind: AttributeKind;
-  color: string;
   onTapAttribute: OnTapAttribute | undefined;
 }) {
-  const style: CSSProperties = { fontSize: 11, color, textDecoration: 'underline' };
+  const looks = `vq-product-row-attribute ${kind === 'generic' ? 'vq-product-row-generic' : 'vq-product-row-company'}`;
   const shown = shortenName(name);
-  if (!onTapAttribute) return <span style={style}>{shown}</span>;
+  if (!onTapAttribute) return <span className={looks}>{shown}</span>;
   return (
     <button
       type="button"
-      className="vq-pressable"
+      className={`vq-pressable vq-product-row-plain ${looks}`}
       // A voice command says what it sees, so the cut name leads and the full one follows.
       aria-label={shown === name ? name : `${shown} ${name}`}
       onClick={() => onTapAttribute(name, kind)}
-      style={{ ...plainButton, ...style, alignSelf: 'flex-start' }}
     >
       {shown}
     </button>
@@ -117,15 +104,18 @@ function AnimatedCartButton({ product, inCart }: { product: Product; inCart: boo
         ref={shown ? shownBox : leavingBox}
         aria-hidden={!shown}
         inert={!shown}
-        className={swapping ? (shown ? 'vq-cart-form-in' : 'vq-cart-form-out') : undefined}
-        style={centredOverlay}
+        className={
+          swapping
+            ? `vq-stacked-centred ${shown ? 'vq-cart-form-in' : 'vq-cart-form-out'}`
+            : 'vq-stacked-centred'
+        }
       >
         <AddOrDeleteCartButton product={product} inCart={formInCart} />
       </div>
     );
   };
   return (
-    <div style={{ position: 'relative', width: 44, height: 44, flex: 'none' }}>
+    <div className="vq-stacked vq-product-row-cart">
       {!inCart || leaving === false ? form(false) : null}
       {inCart || leaving === true ? form(true) : null}
     </div>
@@ -155,30 +145,12 @@ export const ProductItem = memo(function ProductItem({
   const open = () => navigator.pushNamed(RouteNames.productDetails, product);
 
   return (
-    <article
-      aria-label={product.productName}
-      className="vq-card"
-      style={{
-        margin: '6px 10px',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-      }}
-    >
+    <article aria-label={product.productName} className="vq-card vq-product-row">
       <button
         type="button"
-        className="vq-plain-tap"
+        className="vq-plain-tap vq-product-row-plain vq-product-row-picture"
         aria-label={`Picture of ${product.productName ?? 'the product'}`}
         onClick={open}
-        style={{
-          ...plainButton,
-          width: 60,
-          height: 60,
-          flex: 'none',
-          borderRadius: 8,
-          overflow: 'hidden',
-          background: LIGHT_GRAY,
-        }}
       >
         <ProductPicture
           thumbnail={product.thumbnail}
@@ -187,37 +159,30 @@ export const ProductItem = memo(function ProductItem({
           rasterFit="cover"
         />
       </button>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <div className="vq-product-row-texts">
         <button
           type="button"
-          className="vq-pressable"
+          className="vq-pressable vq-product-row-plain vq-product-row-name"
           onClick={open}
-          style={{ ...plainButton, fontSize: 16, fontWeight: 500, overflowWrap: 'anywhere' }}
         >
           {product.productName}
         </button>
-        {product.form !== undefined && (
-          <span style={{ fontSize: 12, minHeight: '1em' }}>{product.form}</span>
-        )}
+        {product.form !== undefined && <span className="vq-product-row-form">{product.form}</span>}
         {product.strength !== undefined && product.strength !== '' && (
-          <ScaleDownText style={{ fontSize: 12, fontWeight: 300 }}>
-            {product.strength}
-          </ScaleDownText>
+          <ScaleDownText className="vq-product-row-strength">{product.strength}</ScaleDownText>
         )}
         {product.genericName !== undefined && (
           <AttributeName
             name={product.genericName}
             kind="generic"
-            color={IOS_BLUE}
             onTapAttribute={onTapAttribute}
           />
         )}
-        <span style={{ fontSize: 14, fontWeight: 500 }}>{rowPrice(product.unitPrice)}</span>
+        <span className="vq-product-row-price">{rowPrice(product.unitPrice)}</span>
         {product.companyName !== undefined && (
           <AttributeName
             name={product.companyName}
             kind="companyName"
-            color="rgba(0, 0, 0, 0.87)"
             onTapAttribute={onTapAttribute}
           />
         )}

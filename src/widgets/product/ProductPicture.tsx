@@ -1,3 +1,5 @@
+import './stackedCells.css';
+
 import { IonSpinner } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 import { IMAGE_API_URL } from '@/helper/constants';
@@ -24,16 +26,6 @@ export interface ProductPictureProps {
 
 type LoadState = 'loading' | 'shown' | 'failed';
 
-const fill: CSSProperties = { position: 'absolute', inset: 0 };
-
-/** A layer over the whole of its positioned parent that centres what it holds. */
-export const centredOverlay: CSSProperties = {
-  ...fill,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
-
 /**
  * A product's picture over the whole of its box (the caller sizes and colours the box): a vector
  * picture with the logo while it loads, or a raster picture with a spinner while it loads. A
@@ -53,20 +45,20 @@ function LoadingPicture({
 }: ProductPictureProps) {
   const [state, setState] = useState<LoadState>(thumbnail ? 'loading' : 'failed');
   const vector = thumbnail !== undefined && isVectorPicture(thumbnail);
+  // Centred in the box, the vector picture keeps `vectorInset` free on every side.
   const pictureStyle: CSSProperties = vector
     ? {
-        position: 'absolute',
-        inset: vectorInset,
+        placeSelf: 'center',
         width: `calc(100% - ${2 * vectorInset}px)`,
         height: vectorHeight ?? `calc(100% - ${2 * vectorInset}px)`,
-        margin: 'auto',
         objectFit: 'contain',
       }
-    : { ...fill, width: '100%', height: '100%', objectFit: rasterFit };
+    : { width: '100%', height: '100%', objectFit: rasterFit };
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div className="vq-stacked" style={{ width: '100%', height: '100%' }}>
       {thumbnail !== undefined && state !== 'failed' && (
         <img
+          className="vq-stacked-cell"
           src={IMAGE_API_URL + thumbnail}
           alt=""
           draggable={false}
@@ -76,7 +68,7 @@ function LoadingPicture({
         />
       )}
       {state === 'loading' && (
-        <div style={centredOverlay} aria-hidden="true">
+        <div className="vq-stacked-centred" aria-hidden="true">
           {vector ? (
             <img src={LOGO} alt="" width={vectorLogoSize} height={vectorLogoSize} />
           ) : (
@@ -85,7 +77,7 @@ function LoadingPicture({
         </div>
       )}
       {state === 'failed' && (
-        <div style={centredOverlay} aria-hidden="true">
+        <div className="vq-stacked-centred" aria-hidden="true">
           <img
             src={LOGO}
             alt=""

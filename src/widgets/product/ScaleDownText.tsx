@@ -1,3 +1,5 @@
+import './scaleDownText.css';
+
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
 /** One line to fit: its box, the line inside it and their last widths. */
@@ -45,7 +47,15 @@ function sharedObserver(): ResizeObserver | undefined {
  * One line of text that shrinks, never grows, until it fits its width; short texts keep their
  * size.
  */
-export function ScaleDownText({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+export function ScaleDownText({
+  children,
+  className,
+  style,
+}: {
+  children: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}) {
   const box = useRef<HTMLDivElement>(null);
   const line = useRef<HTMLSpanElement>(null);
 
@@ -68,8 +78,12 @@ export function ScaleDownText({ children, style }: { children: ReactNode; style?
   }, []);
 
   return (
-    <div ref={box} style={{ ...style, overflow: 'hidden', whiteSpace: 'nowrap' }}>
-      <span ref={line} style={{ display: 'inline-block', transformOrigin: 'left center' }}>
+    <div
+      ref={box}
+      className={className ? `vq-scale-down ${className}` : 'vq-scale-down'}
+      style={style}
+    >
+      <span ref={line} className="vq-scale-down-line">
         {children}
       </span>
     </div>

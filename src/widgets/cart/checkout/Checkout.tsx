@@ -1,0 +1,220 @@
+import './sections.css';
+import './orderForm.css';
+import '@/widgets/common/pressable.css';
+
+import { useState } from 'react';
+import { CURRENCY } from '@/helper/currency';
+import { SELECTABLE } from '@/helper/routeNames';
+import { CartProvider } from '@/providers/CartProvider';
+import { DeliveryAddressProvider } from '@/providers/DeliveryAddressProvider';
+import { useHolder, useHolderScope, useHolderSelector } from '@/providers/holderHooks';
+import { OrderProvider } from '@/providers/OrderProvider';
+import { PharmacyProvider } from '@/providers/PharmacyProvider';
+import { PrescriptionProvider } from '@/providers/PrescriptionProvider';
+import { ProfileProvider } from '@/providers/ProfileProvider';
+import { useBottomSheet } from '@/toolkit/BottomSheet';
+import { useAfterFirstFrame } from '@/toolkit/useAfterFirstFrame';
+import { buildShutterDown } from '@/widgets/common/buildShutterDown';
+import {
+  CartUpdateError,
+  ExpressCard,
+  PhoneField,
+  PlaceOrderPart,
+  switchExpress,
+  useOrderFormState,
+} from './orderForm';
+import { OrderConfirmationPopup } from './OrderConfirmationPopup';
+import {
+  appliedReferral,
+  failedCheck,
+  isSubmitting,
+  needsPhone,
+  pharmacyLocked,
+  savePhone,
+  showsCashNote,
+  submitOnce,
+} from './placement';
+import {
+  buildDeliveryAddress,
+  buildPharmacy,
+  buildPrescriptions,
+  CalculationBox,
+} from './sections';
+
+const CART_PRESCRIPTION_TEXTS = { heading: 'Prescriptions', more: 'Add more' };
+
+/** The applied code with "Remove", or the code input with "Apply". */
+function PromoRow() {
+  const scope = useHolderScope();
+  const cartHolder = useHolder(CartProvider);
+  const [typed, setTyped] = useState('');
+  const cart = cartHolder.cart;
+  const address = () => scope.get(DeliveryAddressProvider).selectedDeliveryAddress;
+  if (cart?.promoCode) {
+    return (
+      <div className="vq-promo-row">
+        <span className="vq-promo-code">{cart.promoCode}</span>
+        <button
+          type="button"
+          className="vq-promo-button vq-promo-remove vq-pressable"
+          onClick={() =>
+            void scope.get(OrderProvider).updateCart(address(), scope, { promoCode: null })
+          }
+        >
+          Remove
+        </button>
+      </div>
+    );
+  }
+  const apply = async () => {
+    const priced = scope.get(CartProvider).cart;
+    const applied = await scope
+      .get(OrderProvider)
+      .updateCart(address(), scope, { promoCode: typed });
+    // A refused code leaves the cart without one, so the input and "Apply" stay.
+    if (!applied && priced) priced.promoCode = undefined;
+  };
+  return (
+    <div className="vq-promo-row">
+      <input
+        className="vq-promo-input"
+        aria-label="Promo code"
+        value={typed}
+        onChange={(event) => setTyped(event.target.value)}
+      />
+      <button
+        type="button"
+        className="vq-promo-button vq-promo-apply vq-pressable"
+        onClick={() => void apply()}
+      >
+        Apply
+      </button>
+    </div>
+  );
+}
+
+function CashNote() {
+  const balance = useHolderSelector(ProfileProvider, (p) => p.profile?.balance);
+  const totalPrice = useHolderSelector(CartProvider, (c) => c.cart?.totalPrice);
+  if (!showsCashNote(balance, totalPrice)) return null;
+  return (
+    <p className="vq-cash-note">
+      Cash balance will be applied on minimum order value {CURRENCY} 400
+    </p>
+  );
+}
+
+/**
+ * The checkout sheet's form: the address, prescriptions and pharmacy, express delivery, the
+ * promo code, a missing phone number, the backend's price summary and "Place order", which asks
+ * in a dialog first. Its opening prices the cart again without a promo code. A placed order is
+ * handed to `onPlaced`, also when the sheet was closed while it was being placed.
+ */
+export function Checkout({ onPlaced }: { onPlaced: (orderId: number | undefined) => void }) {
+  const scope = useHolderScope();
+  const sheet = useBottomSheet();
+  const form = useOrderFormState();
+  const cart = useHolder(CartProvider).cart;
+  const { selectedDeliveryAddress } = useHolder(DeliveryAddressProvider);
+  const prescriptionHolder = useHolder(PrescriptionProvider);
+  const { selectedPharmacy } = useHolder(PharmacyProvider);
+  useAfterFirstFrame(() => {
+    const orders = scope.get(OrderProvider);
+    void orders.updateCart(scope.get(DeliveryAddressProvider).selectedDeliveryAddress, scope);
+    orders.placeOrderErrorMsg = '';
+    // A submission still under way keeps its spinner, also in a sheet opened meanwhile.
+    if (!isSubmitting(orders)) orders.loadingPlaceOrder = false;
+  });
+
+  const phoneText = () => form.phoneProperties.controller?.text ?? '';
+
+  const onSubmit = () => {
+    const note = form.noteController.text;
+    const phone = phoneText();
+    return submitOnce(scope, async () => {
+      if (needsPhone(scope.get(ProfileProvider).profile) && !(await savePhone(scope, phone))) {
+        return;
+      }
+      const pharmacies = scope.get(PharmacyProvider);
+      const prescriptions = scope.get(PrescriptionProvider);
+      const order = await scope
+        .get(OrderProvider)
+        .placeOrderByCart(
+          scope.get(DeliveryAddressProvider).selectedDeliveryAddress,
+          pharmacies.selectedPharmacy,
+          prescriptions.selectedPrescriptionsForCart,
+          note,
+          appliedReferral(scope.get(CartProvider).cart),
+          scope,
+        );
+      if (!order) return;
+      scope.get(PrescriptionProvider).selectedPrescriptionsForCart = [];
+      scope.get(PharmacyProvider).selectedPharmacy = undefined;
+      onPlaced(order.id);
+    });
+  };
+
+  const placeOrder = () => {
+    const failed = failedCheck(scope, phoneText(), { prescriptionRequired: false });
+    if (failed) {
+      scope.get(OrderProvider).placeOrderErrorMsg = failed;
+      return;
+    }
+    form.setConfirming({ promoCode: scope.get(CartProvider).cart?.promoCode });
+  };
+
+  const locked = pharmacyLocked(cart);
+  return (
+    <div
+      className="vq-order-form vq-checkout"
+      onPointerDown={(event) => {
+        if (event.target instanceof Element && event.target.closest('input, textarea')) return;
+        const active = document.activeElement;
+        if (active instanceof HTMLElement) active.blur();
+      }}
+    >
+      <button
+        type="button"
+        className="vq-checkout-handle vq-plain-tap"
+        aria-label="Close"
+        onClick={() => sheet.close()}
+      >
+        {buildShutterDown()}
+      </button>
+      {buildDeliveryAddress(selectedDeliveryAddress)}
+      {buildPrescriptions(
+        prescriptionHolder.selectedPrescriptionsForCart,
+        SELECTABLE,
+        CART_PRESCRIPTION_TEXTS,
+        (id) => scope.get(PrescriptionProvider).deselectPrescriptionForCart(id),
+      )}
+      {buildPharmacy(selectedPharmacy, locked)}
+      <ExpressCard
+        icon="assets/icons/fast-delivery.svg"
+        offText="Enable express delivery (within 3 hours) !!!"
+        onSwitch={(express) => {
+          form.setExpressSwitchTouched(true);
+          switchExpress(scope, express);
+        }}
+      />
+      <p className="vq-order-label vq-promo-label">Promo code.</p>
+      <PromoRow />
+      <PhoneField properties={form.phoneProperties} />
+      <CartUpdateError />
+      {cart && <CalculationBox cart={cart} />}
+      <CashNote />
+      <PlaceOrderPart
+        noteController={form.noteController}
+        onPlaceOrder={placeOrder}
+        payBy={['After placed order you can pay by', 'online payment or cash on delivery.']}
+      />
+      <OrderConfirmationPopup
+        isOpen={form.confirming !== null}
+        onClose={() => form.setConfirming(null)}
+        expressSwitchTouched={form.expressSwitchTouched}
+        initialPromoCode={form.confirming?.promoCode}
+        onConfirm={onSubmit}
+      />
+    </div>
+  );
+}
