@@ -1,5 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
 import { expect, pushRoute, settled, stillScreenshot, test, type Backend } from './fixtures';
+import { openSignedIn, sheetsSettled } from './places';
 import { signIn } from './signIn';
 
 const API = '/api/v/2.0.0';
@@ -230,5 +231,45 @@ test.describe('online payment', () => {
     ).toBeVisible();
     await expect(webView(page)).toHaveCount(0);
     expect(dialogs).toEqual([]);
+  });
+
+  test('from the cart through the checkout to a paid order', async ({ page, backend: _ }) => {
+    await openSignedIn(page);
+    const cartTab = page.getByTestId('tab-view-1');
+    await page.getByTestId('tab-1').click();
+    await settled(page);
+    await cartTab.getByRole('button', { name: 'Search products' }).click();
+    const search = page.getByRole('dialog', { name: 'Search products' });
+    const card = search.getByRole('article').first();
+    await card.getByRole('button', { name: 'Add to cart' }).click();
+    await expect(card.getByRole('button', { name: 'Remove from cart' })).toBeVisible();
+    await search.getByRole('button', { name: 'Close' }).click();
+    await expect(search).toHaveCount(0);
+
+    await cartTab.getByRole('button', { name: 'CHECKOUT' }).click();
+    const checkout = page.getByRole('dialog', { name: 'Checkout' }).locator('.vq-checkout');
+    await expect(checkout.getByRole('button', { name: 'Place order' })).toBeVisible();
+    await sheetsSettled(page);
+    await checkout.getByRole('button', { name: 'Choose delivery address' }).click();
+    await settled(page);
+    await page
+      .getByRole('dialog', { name: 'Checkout' })
+      .getByRole('button', { name: /^Home,/ })
+      .click();
+    await settled(page);
+    await expect(checkout.getByTestId('price-summary').getByText('Final price:')).toBeVisible();
+    await checkout.getByRole('button', { name: 'Place order' }).click();
+    const confirmation = page.getByRole('dialog', { name: 'Order confirmation' });
+    await confirmation.getByRole('button', { name: 'Confirm' }).click();
+    await expect(cartTab.getByText('Your order has been placed !')).toBeVisible();
+
+    const details = cartTab.locator('.ion-page:not(.ion-page-hidden)').last();
+    await details.getByRole('button', { name: /Pay by other options/ }).click();
+    const frame = await gatewayFrame(page);
+    await frame.getByRole('button', { name: /^Pay ৳/ }).click();
+    await expect(webView(page)).toHaveCount(0);
+    await expect(details.getByText('Payment successful')).toBeVisible();
+    await expect(details.getByText('Your order has been placed !')).toBeVisible();
+    await expect(details.getByRole('button', { name: /Pay by/ })).toHaveCount(0);
   });
 });
