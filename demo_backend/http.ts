@@ -65,3 +65,29 @@ export async function readBody(req: IncomingMessage, limit = 20 * 1024 * 1024): 
   }
   return Buffer.concat(chunks);
 }
+
+/** A host name of this machine alone: "localhost", "[::1]" or one of 127.0.0.0/8. */
+export function isLoopbackHost(host: string): boolean {
+  return host === 'localhost' || host === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
+}
+
+/**
+ * The origin addresses are handed out on for `req`: the page's own origin when both it (the
+ * request's "Origin") and this server are on this machine, as under the dev server, which serves
+ * the app on another port and passes "/demo" on here; this server's origin otherwise.
+ */
+export function originFor(req: DemoRequest, serverOrigin: string): string {
+  const from = req.headers.origin;
+  if (typeof from !== 'string') return serverOrigin;
+  let page: URL;
+  let server: URL;
+  try {
+    page = new URL(from);
+    server = new URL(serverOrigin);
+  } catch {
+    return serverOrigin;
+  }
+  const local = (url: URL) =>
+    (url.protocol === 'http:' || url.protocol === 'https:') && isLoopbackHost(url.hostname);
+  return local(page) && local(server) ? page.origin : serverOrigin;
+}

@@ -1,6 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { DemoContext } from './context.ts';
-import { json, text, type DemoRequest, type DemoResponse } from './http.ts';
+import { isLoopbackHost, json, text, type DemoRequest, type DemoResponse } from './http.ts';
 import { page } from './pages.ts';
 import { objectBody, textOf } from './requestBody.ts';
 import type { Router } from './router.ts';
@@ -219,10 +219,7 @@ function allowedRedirect(value: string | null, origin: string): URL | null {
     return null;
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
-  const host = url.hostname;
-  const loopback =
-    host === 'localhost' || host === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
-  return loopback || url.origin === origin ? url : null;
+  return isLoopbackHost(url.hostname) || url.origin === origin ? url : null;
 }
 
 /**

@@ -416,6 +416,20 @@ describe('online payment', () => {
     expect((await api('POST', path)).json.message).toBe('This order is already paid.');
   });
 
+  it.each([
+    ["the dev server's page", 'http://localhost:5173', 'http://localhost:5173'],
+    ['a loopback page by number', 'http://127.0.0.1:5173', 'http://127.0.0.1:5173'],
+    ['another site', 'https://elsewhere.example', undefined],
+    ['an unreadable origin', 'null', undefined],
+  ])('hands out the gateway page on the right origin for %s', async (_, from, expected) => {
+    const { json } = await api('POST', '/nagad/payment/7011', undefined, {
+      ...consumerApp(),
+      Origin: from,
+    });
+    const own = `http://localhost:${new URL(demo.base).port}`;
+    expect(new URL(String(json.url)).origin).toBe(expected ?? own);
+  });
+
   it.each(['fail', 'cancel'])(
     'leaves the order unpaid when the customer chooses %s',
     async (choice) => {

@@ -6,6 +6,7 @@ import { FakeHaptics } from '@/platform/haptics/FakeHaptics';
 import { FakeHttpTransport } from '@/platform/http/FakeHttpTransport';
 import { FakeLogger } from '@/platform/logger/FakeLogger';
 import { FakePushMessaging } from '@/platform/messaging/FakePushMessaging';
+import { FakeOrientation } from '@/platform/orientation/FakeOrientation';
 import { FakePhoneAuth } from '@/platform/phone_auth/FakePhoneAuth';
 import { MemoryPreferences } from '@/platform/preferences/MemoryPreferences';
 import { MemorySecureStorage } from '@/platform/secure_storage/MemorySecureStorage';
@@ -34,6 +35,7 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     imagePicker: new FakeImagePicker(fileAccess),
     share: new FakeShare(),
     webView: new FakeWebView(),
+    orientation: new FakeOrientation(),
   };
   installPlatform({ ...fakes, ...overrides });
   return fakes;

@@ -42,7 +42,7 @@ export function byOrderPath(
  * A navigator whose pushes and pops take effect at once, as `<ion-nav>` would make them; the
  * entries of the pages it made are kept.
  */
-function immediateNavigator(): { navigator: Navigator; entries: PageEntry[] } {
+export function immediateNavigator(): { navigator: Navigator; entries: PageEntry[] } {
   const entries: PageEntry[] = [];
   const navigator = new Navigator('tab-0', (_, entry) => {
     entries.push(entry);
@@ -63,6 +63,33 @@ function immediateNavigator(): { navigator: Navigator; entries: PageEntry[] } {
   return { navigator, entries };
 }
 
+/** Renders `ui` as the page `entry` of `navigator`, with the holders of `scope`. */
+export function renderAsPage(
+  ui: ReactElement,
+  navigator: Navigator,
+  entry: PageEntry,
+  scope: HolderScope,
+) {
+  return render(
+    <HolderScopeProvider scope={scope}>
+      <NavigatorContext.Provider value={navigator}>
+        <PageContext.Provider value={{ ...entry, isRoot: false }}>{ui}</PageContext.Provider>
+      </NavigatorContext.Provider>
+    </HolderScopeProvider>,
+  );
+}
+
+/** Renders the plain page last pushed on `navigator` (its `pushPage` builder), if there is one. */
+export function renderPushedPage(
+  navigator: Navigator,
+  entries: readonly PageEntry[],
+  scope: HolderScope,
+) {
+  const entry = entries.at(-1);
+  if (!entry?.build) throw new Error('No plain page was pushed');
+  return renderAsPage(entry.build(), navigator, entry, scope);
+}
+
 /** Renders `ui` as the page of route `name` pushed with `argument`, on top of its navigator. */
 export function renderOnOrderPage(
   ui: ReactElement,
@@ -76,12 +103,6 @@ export function renderOnOrderPage(
   navigator.pushNamed(name, argument);
   const entry = entries.at(-1);
   if (!entry) throw new Error('The page was not made');
-  const result = render(
-    <HolderScopeProvider scope={scope}>
-      <NavigatorContext.Provider value={navigator}>
-        <PageContext.Provider value={{ ...entry, isRoot: false }}>{ui}</PageContext.Provider>
-      </NavigatorContext.Provider>
-    </HolderScopeProvider>,
-  );
-  return { ...result, navigator, scope };
+  const result = renderAsPage(ui, navigator, entry, scope);
+  return { ...result, navigator, scope, entries };
 }

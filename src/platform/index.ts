@@ -18,6 +18,8 @@ import { LocalPushMessaging } from './messaging/LocalPushMessaging';
 import { OffPushMessaging } from './messaging/OffPushMessaging';
 import type { PushMessaging } from './messaging/PushMessaging';
 import type { Logger } from './logger/Logger';
+import type { Orientation } from './orientation/Orientation';
+import { LazyOrientation } from './orientation/LazyOrientation';
 import type { ImagePicker } from './image_picker/ImagePicker';
 import { LazyImagePicker } from './image_picker/LazyImagePicker';
 import { CapacitorPhoneAuth } from './phone_auth/CapacitorPhoneAuth';
@@ -62,6 +64,7 @@ export interface Platform {
   imagePicker: ImagePicker;
   share: Share;
   webView: WebView;
+  orientation: Orientation;
 }
 
 function makeDefault(): Platform {
@@ -88,6 +91,9 @@ function makeDefault(): Platform {
       webView: new LazyWebView(
         async () => new (await import('./web_view/CapacitorWebView')).CapacitorWebView(),
       ),
+      orientation: new LazyOrientation(
+        async () => new (await import('./orientation/CapacitorOrientation')).CapacitorOrientation(),
+      ),
     };
   }
   const hasWebCrypto = typeof indexedDB !== 'undefined' && typeof crypto?.subtle !== 'undefined';
@@ -99,6 +105,7 @@ function makeDefault(): Platform {
   const webView = new LazyWebView(
     async () => new (await import('./web_view/WebWebView')).WebWebView(),
   );
+  const logger = new ConsoleLogger();
   return {
     http,
     preferences,
@@ -106,7 +113,7 @@ function makeDefault(): Platform {
       ? new LocalPushMessaging(webPushUrl, http, preferences)
       : new OffPushMessaging(),
     secureStorage: hasWebCrypto ? new WebSecureStorage() : new MemorySecureStorage(),
-    logger: new ConsoleLogger(),
+    logger,
     statusBar: new WebStatusBar(),
     appControl: new WebAppControl(),
     haptics: new WebHaptics(),
@@ -119,6 +126,9 @@ function makeDefault(): Platform {
     ),
     share: new WebShare(),
     webView,
+    orientation: new LazyOrientation(
+      async () => new (await import('./orientation/WebOrientation')).WebOrientation(logger),
+    ),
   };
 }
 

@@ -10,10 +10,22 @@ import { OrderProvider } from '@/providers/OrderProvider';
 import { TabProvider } from '@/providers/TabProvider';
 import { cartJson, orderDetailsJson } from '../../test/builders/cartJson';
 import { decodeJson, type JsonMembers } from '../../test/builders/json';
-import { invoiceJson, orderJson, orderStateJson } from '../../test/builders/orderJson';
+import {
+  invoiceJson,
+  orderJson,
+  orderStateJson,
+  orderStatusJson,
+} from '../../test/builders/orderJson';
 import { productJson } from '../../test/builders/productJson';
 import { installFakePlatform } from '../../test/fakePlatform';
-import { answer, byOrderPath, orderScope, renderOnOrderPage } from '../../test/orderScreens';
+import type { ScriptedAnswer } from '@/platform/http/FakeHttpTransport';
+import {
+  answer,
+  byOrderPath,
+  orderScope,
+  renderOnOrderPage,
+  renderPushedPage,
+} from '../../test/orderScreens';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
 
 let fakes: ReturnType<typeof installFakePlatform>;
@@ -169,5 +181,132 @@ describe('OrderDetailsScreen', () => {
     });
     expect(await screen.findByText('Items (1)')).toBeInTheDocument();
     expect(loadsOf7001()).toBe(2);
+  });
+
+  describe('online payment', () => {
+    const GATEWAY = 'https://gateway.example/pay/s1';
+    const payable = (paid = false) =>
+      orderJson({
+        orderStatus: orderStatusJson({ value: 'Accepted', name: 'ACCEPTED' }),
+        invoice: invoiceJson({ promoDiscount: real(0), paid }),
+      });
+
+    /**
+     * Serves order 7001 as `loads` give it, one per load (the last one repeats), and each
+     * payment start with `start`.
+     */
+    function servePayment(
+      loads: ScriptedAnswer[],
+      start: ScriptedAnswer = answer({ url: GATEWAY }),
+    ) {
+      let load = 0;
+      const orders = byOrderPath({
+        '/7001': () => loads[Math.min(load++, loads.length - 1)] ?? answer(payable()),
+        '/state/7001': answer([orderStateJson()]),
+      });
+      fakes.http.answerAll((request) =>
+        /init-order-ssl-transaction|\/nagad\/payment\//.test(request.url) ? start : orders(request),
+      );
+    }
+    const starts = () =>
+      fakes.http.requests.filter((r) =>
+        /init-order-ssl-transaction|\/nagad\/payment\//.test(r.url),
+      );
+    const loads = () => orderRequests().filter((r) => r.url.endsWith('/orders/7001'));
+
+    it('"Pay by other options": spinner, gateway page, result address → reloaded and paid', async () => {
+      servePayment([answer(payable()), answer(payable()), answer(payable(true))]);
+      const { navigator, entries } = openDetails({ orderId: 7001 });
+      await userEvent.click(await screen.findByRole('button', { name: /Pay by other options/ }));
+      await waitFor(() => expect(navigator.depth()).toBe(2));
+      expect(screen.queryByRole('button', { name: /Pay by/ })).toBeNull();
+      expect(within(screen.getByTestId('payment-block')).getByLabelText('Loading')).toBeVisible();
+      expect(starts().map((r) => [r.method, r.url.endsWith('/7001')])).toEqual([['POST', true]]);
+      expect(starts()[0]?.url).toContain('init-order-ssl-transaction');
+      expect(fakes.logger.lines.join('\n')).not.toContain(GATEWAY);
+
+      renderPushedPage(navigator, entries, scope);
+      await waitFor(() => expect(fakes.webView.opened.at(-1)?.url).toBe(GATEWAY));
+      act(() => fakes.webView.loadPage(`${GATEWAY}/payment-success`));
+      expect(await screen.findByText('Payment successful')).toBeInTheDocument();
+      expect(navigator.depth()).toBe(1);
+      expect(loads()).toHaveLength(3);
+      expect(screen.queryByTestId('payment-block')).toBeNull();
+    });
+
+    it('"Pay by nagad" starts the Nagad payment; the close control reloads nothing', async () => {
+      servePayment([answer(payable())]);
+      const { navigator, entries } = openDetails({ orderId: 7001 });
+      await userEvent.click(await screen.findByRole('button', { name: /Pay by nagad/ }));
+      await waitFor(() => expect(navigator.depth()).toBe(2));
+      expect(starts()[0]?.url).toContain('/nagad/payment/7001');
+      renderPushedPage(navigator, entries, scope);
+      await waitFor(() => expect(fakes.webView.isOpen).toBe(true));
+      act(() => fakes.webView.closeByCustomer());
+      expect(await screen.findByRole('button', { name: /Pay by nagad/ })).toBeInTheDocument();
+      expect(loads()).toHaveLength(2);
+    });
+
+    it.each([
+      ['the reload shows it paid', [answer(payable()), answer(payable(true))], undefined, 0, null],
+      [
+        'the start is refused',
+        [answer(payable())],
+        answer({ message: 'This order is already paid.' }, 400),
+        1,
+        'This order is already paid.',
+      ],
+      [
+        'the start answers without "url"',
+        [answer(payable())],
+        answer({}),
+        1,
+        'Something went wrong. Please try again later !',
+      ],
+      [
+        'the start gives a script address',
+        [answer(payable())],
+        answer({ url: 'javascript:alert(1)' }),
+        1,
+        'Something went wrong. Please try again later !',
+      ],
+      [
+        'the start gives an address over plain http elsewhere',
+        [answer(payable())],
+        answer({ url: 'http://gateway.example/pay' }),
+        1,
+        'Something went wrong. Please try again later !',
+      ],
+    ] as const)(
+      'when %s, no page opens and the flow ends',
+      async (_, orderLoads, start, startCount, text) => {
+        servePayment([...orderLoads], start);
+        const { navigator } = openDetails({ orderId: 7001 });
+        await userEvent.click(await screen.findByRole('button', { name: /Pay by other options/ }));
+        if (text === null) {
+          expect(await screen.findByText('Payment successful')).toBeInTheDocument();
+        } else {
+          expect(await screen.findByText(text)).toBeInTheDocument();
+          expect(screen.getByRole('button', { name: /Pay by other options/ })).toBeInTheDocument();
+        }
+        expect(starts()).toHaveLength(startCount);
+        expect(navigator.depth()).toBe(1);
+        expect(fakes.webView.opened).toEqual([]);
+        expect(loads()).toHaveLength(2);
+      },
+    );
+
+    it('a failed reload ends the flow on the error view; its retry shows the buttons again', async () => {
+      servePayment([answer(payable()), answer({ message: 'down' }, 500), answer(payable())]);
+      openDetails({ orderId: 7001 });
+      await userEvent.click(await screen.findByRole('button', { name: /Pay by other options/ }));
+      const retry = await screen.findByRole('button', { name: /Tap to reconnect\./ });
+      expect(starts()).toEqual([]);
+      await userEvent.click(retry);
+      expect(
+        await screen.findByRole('button', { name: /Pay by other options/ }),
+      ).toBeInTheDocument();
+      expect(starts()).toEqual([]);
+    });
   });
 });

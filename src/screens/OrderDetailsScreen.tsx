@@ -9,12 +9,12 @@ import { CART_TAB, tabIndices } from '@/helper/routeNames';
 import type { Invoice } from '@/models/order/Invoice';
 import type { Order } from '@/models/order/Order';
 import type { OrderDetails } from '@/models/OrderDetails';
-import { describeFailure, log } from '@/providers/backendCall';
+import { describeFailure, log, OTHER_FAILURE_TEXT } from '@/providers/backendCall';
 import { CartProvider } from '@/providers/CartProvider';
 import { useHolder, useHolderScope } from '@/providers/holderHooks';
 import { OrderProvider } from '@/providers/OrderProvider';
 import { TabProvider } from '@/providers/TabProvider';
-import { CentredSpinner } from '@/toolkit/ActivitySpinner';
+import { ActivitySpinner, CentredSpinner } from '@/toolkit/ActivitySpinner';
 import { Icon } from '@/toolkit/Icon';
 import { useNavigator, usePage } from '@/toolkit/navigation/navigationContext';
 import { usePageOnScreen } from '@/toolkit/navigation/usePageOnScreen';
@@ -26,6 +26,8 @@ import { ShowError } from '@/widgets/error/ShowError';
 import { noteText } from '@/widgets/order/noteText';
 import { OrderAppBar } from '@/widgets/order/OrderAppBar';
 import { paymentDisplay } from '@/widgets/order/orderStatus';
+import { CustomWebView } from '@/widgets/order/payment/CustomWebView';
+import { isOpenablePaymentAddress } from '@/widgets/order/payment/paymentPage';
 import { OrderTimeLine } from '@/widgets/order/OrderTimeLine';
 import { ProductCard } from '@/widgets/order/ProductCard';
 import { ShowErrorMsgIfNeeded } from '@/widgets/signin_signup_form/ShowErrorMsgIfNeeded';
@@ -48,16 +50,30 @@ function isJustPlaced(argument: unknown): boolean {
 
 const money = (amount: number) => `${CURRENCY} ${moneyFormat(amount)}`;
 
-function PaymentBlock({ nagad }: { nagad: boolean }) {
+/** The two online payments' starts, one flow at a time. */
+interface PaymentActions {
+  loadingPayment: boolean;
+  nagadPayment: () => void;
+  sslPayment: () => void;
+}
+
+function PaymentBlock({ nagad, payment }: { nagad: boolean; payment: PaymentActions }) {
+  if (payment.loadingPayment) {
+    return (
+      <div className="vq-order-details-payment-busy" data-testid="payment-block">
+        <ActivitySpinner radius={10} />
+      </div>
+    );
+  }
   return (
     <div className="vq-order-details-payment" data-testid="payment-block">
       {nagad && (
-        <button type="button" className="vq-order-details-pay">
+        <button type="button" className="vq-order-details-pay" onClick={payment.nagadPayment}>
           Pay by nagad
           <img src="assets/images/nagad_logo.png" alt="" width={70} height={25} />
         </button>
       )}
-      <button type="button" className="vq-order-details-pay">
+      <button type="button" className="vq-order-details-pay" onClick={payment.sslPayment}>
         Pay by other options
         <img src="assets/images/ssl.png" alt="" width={100} height={30} />
       </button>
@@ -147,10 +163,12 @@ function OrderView({
   order,
   justPlaced,
   onReorder,
+  payment,
 }: {
   order: Order;
   justPlaced: boolean;
   onReorder: () => void;
+  payment: PaymentActions;
 }) {
   const scope = useHolderScope();
   const orders = useHolder(OrderProvider);
@@ -170,7 +188,7 @@ function OrderView({
           Payment successful
         </p>
       )}
-      {display.paymentBlock && <PaymentBlock nagad={display.nagad} />}
+      {display.paymentBlock && <PaymentBlock nagad={display.nagad} payment={payment} />}
       {display.prescriptionNote && (
         <p className="vq-order-details-medium vq-order-details-centred-text">
           We will digitize your prescription and contact with you very soon to confirm your order.
@@ -224,6 +242,7 @@ export function OrderDetailsScreen() {
   const [orderId, setOrderId] = useState<number | undefined>();
   const catchUpLoads = useRef(0);
   const wasOnScreen = useRef(onScreen);
+  const [loadingPayment, setLoadingPayment] = useState(false);
 
   useAfterFirstFrame(() => {
     const id = readOrderId(page.arguments);
@@ -270,6 +289,44 @@ export function OrderDetailsScreen() {
     tabIndices.screenIndex = CART_TAB;
   };
 
+  /** Opens the gateway's page and waits until it closes, however it closes. */
+  const paymentInWeb = async (id: number, url: string) => {
+    if (!isOpenablePaymentAddress(url)) {
+      log('payment page not opened: the address is no web page');
+      orders.onlinePaymentErrorMsg = OTHER_FAILURE_TEXT;
+      return;
+    }
+    await navigator.pushPage<Record<string, unknown>>(() => (
+      <CustomWebView
+        url={url}
+        onClosed={() => void scope.get(OrderProvider).getOrderByOrderId(id)}
+      />
+    ));
+  };
+
+  /**
+   * One payment flow: the order is loaded again first, and only an order that answer shows
+   * unpaid is started; a failed reload ends the flow on the page's error view.
+   */
+  const payOnline = async (gateway: 'nagad' | 'ssl') => {
+    if (orderId === undefined || loadingPayment) return;
+    setLoadingPayment(true);
+    try {
+      await orders.getOrderByOrderId(orderId);
+      if (orders.orderErrorMsg !== '' || orders.order.id !== orderId) return;
+      if (orders.order.invoice?.paid) return;
+      const url = await orders.onlinePayment(orderId, scope, gateway);
+      if (url !== '') await paymentInWeb(orderId, url);
+    } finally {
+      setLoadingPayment(false);
+    }
+  };
+  const payment: PaymentActions = {
+    loadingPayment,
+    nagadPayment: () => void payOnline('nagad'),
+    sslPayment: () => void payOnline('ssl'),
+  };
+
   let body;
   if (orderId === undefined || loadingOrder) {
     body = <CentredSpinner radius={15} />;
@@ -285,6 +342,7 @@ export function OrderDetailsScreen() {
         order={orders.order}
         justPlaced={isJustPlaced(page.arguments)}
         onReorder={reorder}
+        payment={payment}
       />
     );
   }

@@ -1,6 +1,6 @@
-import type { DemoArea, DemoContext } from '../../context.ts';
+import type { DemoArea } from '../../context.ts';
 import { checkHeaderSet } from '../../headerSets.ts';
-import { json, refusal, type DemoRequest, type DemoResponse } from '../../http.ts';
+import { json, originFor, refusal, type DemoRequest, type DemoResponse } from '../../http.ts';
 import { real, type Json } from '../../json.ts';
 import { pushHub } from '../../push.ts';
 import { objectBody, type JsonObject } from '../../requestBody.ts';
@@ -349,7 +349,7 @@ function placePrescriptionOrder(customerId: number, body: JsonObject): DemoRespo
   });
 }
 
-function startPayment(ctx: DemoContext, gateway: Gateway, order: StoredOrder): DemoResponse {
+function startPayment(origin: string, gateway: Gateway, order: StoredOrder): DemoResponse {
   if (order.paid) return refusal(400, 'This order is already paid.');
   if (UNPAYABLE_STATES.includes(order.status)) {
     return refusal(400, `Order #${order.id} cannot be paid online now.`);
@@ -362,7 +362,7 @@ function startPayment(ctx: DemoContext, gateway: Gateway, order: StoredOrder): D
     );
   }
   const session = openPaymentSession(gateway, order.id, order.amounts.finalPrice);
-  return json(200, { url: `${ctx.origin()}${sessionPath(session)}` });
+  return json(200, { url: `${origin}${sessionPath(session)}` });
 }
 
 function payFromSession(session: PaymentSession): boolean {
@@ -483,10 +483,10 @@ export const ordersArea: DemoArea = {
       withCustomer(req, (customerId) => pageAnswer(req, customerOrders(customerId))),
     );
     api.post('/secured/payment-gateways/init-order-ssl-transaction/:id', (req) =>
-      withOwnOrder(req, (order) => startPayment(ctx, 'ssl', order)),
+      withOwnOrder(req, (order) => startPayment(originFor(req, ctx.origin()), 'ssl', order)),
     );
     api.post('/secured/nagad/payment/:id', (req) =>
-      withOwnOrder(req, (order) => startPayment(ctx, 'nagad', order)),
+      withOwnOrder(req, (order) => startPayment(originFor(req, ctx.origin()), 'nagad', order)),
     );
   },
   registerControls(control) {

@@ -1,6 +1,9 @@
 import type { WebView, WebViewEvents, WebViewOptions, WebViewSession } from './WebView';
 
-/** A web view the test drives: it records what was opened and sends the addresses it is told. */
+/**
+ * A web view the test drives: it records what was opened and sends the addresses, page loads,
+ * messages and closes it is told.
+ */
 export class FakeWebView implements WebView {
   readonly opened: WebViewOptions[] = [];
   closes = 0;
@@ -27,6 +30,17 @@ export class FakeWebView implements WebView {
   /** The view moves to `address`. */
   moveTo(address: string): void {
     this.events?.onAddress(address);
+  }
+
+  /** A page at `address` finished loading (the move to it is reported first). */
+  loadPage(address: string): void {
+    this.events?.onAddress(address);
+    this.events?.onPageLoaded?.(address);
+  }
+
+  /** The page in the view posts `text` through `Print`. */
+  postMessage(text: string): void {
+    this.events?.onMessage?.(text);
   }
 
   /** The customer closes the view. */

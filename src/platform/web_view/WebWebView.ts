@@ -1,5 +1,8 @@
 import type { WebView, WebViewEvents, WebViewOptions, WebViewSession } from './WebView';
 
+const CLOSE_CROSS =
+  '<svg viewBox="0 0 512 512" width="18" height="18" aria-hidden="true"><path fill="none" stroke="currentColor" stroke-linecap="round" stroke-linejoin="round" stroke-width="48" d="M368 368L144 144M368 144L144 368"/></svg>';
+
 const BACK_ARROW =
   '<svg viewBox="0 0 512 512" width="28" height="28" aria-hidden="true"><path fill="none" stroke="currentColor" stroke-linecap="round" stroke-linejoin="round" stroke-width="48" d="M328 112L184 256l144 144"/></svg>';
 
@@ -25,11 +28,27 @@ function entryIndex(frame: HTMLIFrameElement): number | undefined {
   }
 }
 
+/** Gives the page in the frame its `Print` object; another origin's page cannot be reached. */
+function givePrint(frame: HTMLIFrameElement, onMessage: (text: string) => void): void {
+  try {
+    const page: (Window & { Print?: unknown }) | null = frame.contentWindow;
+    if (!page) return;
+    page.Print = {
+      postMessage: (message: unknown) => {
+        if (typeof message === 'string') onMessage(message);
+      },
+    };
+  } catch {
+    // Another origin's page: it gets nothing.
+  }
+}
+
 /**
- * The browser's web view: a frame over the whole window under a title bar with a back arrow. The
- * browser lets the app read the frame's address only while the page in it comes from the app's
- * own origin (the demo backend's pages do, as it serves the app), so only those addresses are
- * reported; a page from elsewhere still shows.
+ * The browser's web view: a frame over the whole window under a title bar with a back arrow, or
+ * with a small close control alone. The browser lets the app read the frame's address, and reach
+ * its page, only while that page comes from the app's own origin (the demo backend's pages do, as
+ * it serves the app), so only those addresses and loads are reported and only those pages get
+ * `Print`; a page from elsewhere still shows.
  */
 export class WebWebView implements WebView {
   async open(options: WebViewOptions, events: WebViewEvents): Promise<WebViewSession> {
@@ -40,6 +59,7 @@ export class WebWebView implements WebView {
     root.style.cssText =
       'position:fixed;inset:0;z-index:30000;display:flex;flex-direction:column;background:#fff';
 
+    const withBar = options.titleBar !== false;
     const bar = document.createElement('div');
     bar.style.cssText =
       'flex:none;box-sizing:border-box;height:calc(44px + var(--ion-safe-area-top, 0px));padding-top:var(--ion-safe-area-top, 0px);display:flex;align-items:center;border-bottom:0.55px solid rgba(0,0,0,0.3);background:#f8f8f8;position:relative';
@@ -53,7 +73,14 @@ export class WebWebView implements WebView {
     title.textContent = options.title;
     title.style.cssText =
       'position:absolute;left:56px;right:56px;text-align:center;font-size:17px;font-weight:600;color:#000;white-space:nowrap;overflow:hidden;text-overflow:ellipsis';
-    bar.append(back, title);
+    if (withBar) {
+      bar.append(back, title);
+    } else {
+      back.setAttribute('aria-label', 'Close');
+      back.innerHTML = CLOSE_CROSS;
+      back.style.cssText =
+        'position:absolute;z-index:1;top:calc(6px + var(--ion-safe-area-top, 0px));right:6px;width:32px;height:32px;border:0;border-radius:16px;padding:0;background:rgba(0,0,0,0.45);color:#fff;display:flex;align-items:center;justify-content:center;cursor:pointer';
+    }
 
     const frame = document.createElement('iframe');
     frame.title = options.title;
@@ -71,6 +98,13 @@ export class WebWebView implements WebView {
     frame.addEventListener('load', () => {
       firstEntry ??= entryIndex(frame);
       report();
+      const loaded = readableAddress(frame);
+      if (open && loaded !== undefined) {
+        givePrint(frame, (text) => {
+          if (open) events.onMessage?.(text);
+        });
+        events.onPageLoaded?.(loaded);
+      }
       // A page that changes only its fragment does not load again.
       try {
         frame.contentWindow?.addEventListener('hashchange', report);
@@ -103,7 +137,8 @@ export class WebWebView implements WebView {
     // Given its address before it is in the page, the frame's first load adds no entry to the
     // browser's history, so the browser's back still reaches the app.
     frame.src = options.url;
-    root.append(bar, frame);
+    if (withBar) root.append(bar, frame);
+    else root.append(frame, back);
     document.body.append(root);
     return {
       close: async () => {

@@ -1,11 +1,9 @@
 import { IonContent } from '@ionic/react';
 import { useEffect } from 'react';
 import { settings } from '@/helper/settings';
-import { platform } from '@/platform';
-import type { WebViewSession } from '@/platform/web_view/WebView';
-import { describeFailure, log } from '@/providers/backendCall';
 import { PageHeader } from '@/toolkit/navigation/PageHeader';
 import { useNavigator, usePage } from '@/toolkit/navigation/navigationContext';
+import { openWebViewPage } from '@/toolkit/navigation/webViewPage';
 import { dialogWatchOf, readDialogAddress } from './socialLoginAddress';
 
 const TITLE = 'Facebook login';
@@ -21,41 +19,13 @@ export function CustomWebViewForSocialLogin({ selectedUrl }: { selectedUrl: stri
 
   useEffect(() => {
     const watch = dialogWatchOf(selectedUrl, settings().socialLoginDeniedUrl);
-    let gone = false;
-    let session: WebViewSession | undefined;
-    const closeWith = (token?: string) => {
-      if (gone) return;
-      gone = true;
-      void session?.close();
-      navigator.closePage(pageId, token);
-    };
-    platform()
-      .webView.open(
-        { url: selectedUrl, title: TITLE },
-        {
-          onAddress: (address) => {
-            const seen = readDialogAddress(address, watch);
-            if (seen.kind === 'token') closeWith(seen.token);
-            else if (seen.kind === 'denied') closeWith();
-          },
-          onClosed: () => closeWith(),
-        },
-      )
-      .then(
-        (opened) => {
-          session = opened;
-          if (gone) void opened.close();
-        },
-        (error: unknown) => {
-          log(`web view error -> ${describeFailure(error)}`);
-          closeWith();
-        },
-      );
-    return () => {
-      // The page is gone (back press, swipe, a token): its web view goes with it.
-      gone = true;
-      void session?.close();
-    };
+    return openWebViewPage(navigator, pageId, { url: selectedUrl, title: TITLE }, (close) => ({
+      onAddress: (address) => {
+        const seen = readDialogAddress(address, watch);
+        if (seen.kind === 'token') close(seen.token);
+        else if (seen.kind === 'denied') close();
+      },
+    }));
   }, [selectedUrl, navigator, pageId]);
 
   return (
