@@ -84,14 +84,17 @@ export class FaultTable {
 
   /**
    * The fault for this request, if any. A drop counts once for the request and the resend that
-   * follows it, when it came over a connection the client may resend on; a resend that itself
-   * came over a reused one may be resent again.
+   * may follow it; a resend that itself came over a reused connection may be resent again.
    */
   take(method: string, path: string, connection: Connection, now = Date.now()): Fault | undefined {
     const pending = this.resend;
     if (pending && now > pending.until) this.resend = undefined;
     let fault: Fault | undefined;
-    let resendable = connection !== 'fresh';
+    // A connection opened for the request is never resent on, but the browser's preconnect, used
+    // at once, looks just like one (on a busy machine within a few milliseconds), so a first drop
+    // always waits for a resend. A try of the app's own comes after it has shown the failure: a
+    // test makes a control request before it (`Backend.pastDrop`), which ends the wait.
+    let resendable = true;
     if (pending && pending.method === method && pending.path === path && now <= pending.until) {
       this.resend = undefined;
       fault = pending.fault;

@@ -174,10 +174,11 @@ describe('a dropped answer', () => {
       false,
     ],
     [
-      'answers the next try at once after a fresh connection, which is never resent',
+      'drops the resend after a connection that looked opened for the request (a preconnect)',
       [
         ['fresh', T, true],
-        ['reused', T + 3, false],
+        ['fresh', T + 40, true],
+        ['reused', T + 400, false],
       ],
       false,
     ],

@@ -166,6 +166,8 @@ export function createDemoServer(options: DemoServerOptions): { server: Server; 
     if (typeof customerId !== 'number') return refusal(400, 'A session needs "customerId"');
     return json(200, { token: sessions.issue(customerId) });
   });
+  // Does nothing but what every control request does: ends the wait for a dropped request's resend.
+  control.post('/moved-on', () => json(200, { ok: true }));
   control.post('/fault', (req) => {
     const fault = readJson(req.body.toString('utf8')) as Partial<Fault>;
     if (!fault.path || !fault.kind) return refusal(400, 'A fault needs "path" and "kind"');

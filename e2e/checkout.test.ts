@@ -255,6 +255,7 @@ test.describe('the checkout sheet', () => {
     );
     await expect(form(page).getByText('Home', { exact: true })).toBeVisible();
 
+    await backend.pastDrop();
     await placeOrder(page).click();
     await confirm(page).click();
     await expect(cartTab(page).getByText('Your order has been placed !')).toBeVisible();

@@ -15,6 +15,7 @@ test('a search whose answer is dropped shows the network text, and its tap searc
   await backend.fault({ path: '/public/products', method: 'GET', kind: 'drop' });
   await pushRoute(page, 'productList', { autofocus: false, initialText: '' });
   await expect(topPage(page).getByText('Please check your internet connection !')).toBeVisible();
+  await backend.pastDrop();
   await topPage(page)
     .getByRole('button', { name: /Tap to reconnect/ })
     .click();

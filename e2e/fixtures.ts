@@ -23,6 +23,14 @@ export class Backend {
     expect(response.ok()).toBe(true);
   }
 
+  /**
+   * After a dropped answer has shown in the app: the backend stops waiting for the browser's
+   * silent resend of it, so the retry the test makes next is answered.
+   */
+  async pastDrop(): Promise<void> {
+    await this.control('/moved-on', {});
+  }
+
   async control(path: string, data: unknown): Promise<unknown> {
     const response = await this.request.post(`/__control${path}`, { data });
     expect(response.ok()).toBe(true);

@@ -57,6 +57,7 @@ for (const [name, fault, text] of [
     await openHistory(page, backend);
     await expect(topPage(page).getByText(text)).toBeVisible();
     await expect(topPage(page).getByText('No one used your referral code yet.')).toHaveCount(0);
+    await backend.pastDrop();
     await topPage(page)
       .getByRole('button', { name: /Tap to reconnect/ })
       .click();
