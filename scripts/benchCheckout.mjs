@@ -76,6 +76,7 @@ async function measure(browser, page, selector, action) {
     mark: () => markStart(page, selector),
     action,
     explain: values.explain,
+    everyTopLevel: true,
   });
   return { ...result, answerToDrawn: await page.evaluate(() => window.__vqAnswerToDrawn) };
 }

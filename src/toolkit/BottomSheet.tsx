@@ -2,7 +2,9 @@ import './bottomSheet.css';
 
 import {
   createContext,
+  startTransition,
   useContext,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -41,12 +43,23 @@ class SheetContent extends ChangeNotifier {
   }
 }
 
+/**
+ * Draws `children` only after its own first draw, in a transition: React draws them in slices
+ * that give way to frames and taps, so the sheet starts sliding in with the tap that opened it
+ * and a long page inside does not hold that up in one piece.
+ */
+function DrawnInTransition({ children }: { children: ReactNode }) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => startTransition(() => setDrawn(true)), []);
+  return drawn ? children : null;
+}
+
 function SheetFirstPage({ content }: { content: SheetContent }) {
   useSyncExternalStore(
     (listener) => content.subscribe(listener),
     () => content.version,
   );
-  return <>{content.current}</>;
+  return <DrawnInTransition>{content.current}</DrawnInTransition>;
 }
 
 export interface BottomSheetProps {
@@ -88,7 +101,9 @@ export function BottomSheet({ isOpen, onClose, height, label, children }: Bottom
     >
       <SheetContext.Provider value={control}>
         <div className="vq-bottom-sheet-pages">
-          <NavigatorHost name="sheet" firstPage={firstPage} />
+          <DrawnInTransition>
+            <NavigatorHost name="sheet" firstPage={firstPage} />
+          </DrawnInTransition>
         </div>
       </SheetContext.Provider>
     </SlideUpLayer>

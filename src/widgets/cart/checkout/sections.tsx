@@ -282,6 +282,23 @@ export function summaryRows(cart: Cart): [label: string, value: string][] {
   return rows;
 }
 
+/**
+ * What the price boxes show of the cart, as one text: it changes only when one of their amounts
+ * does, so a box that reads it is drawn again only then.
+ */
+export function summaryKey(cart: Cart | undefined): string | undefined {
+  if (!cart) return undefined;
+  return [
+    cart.totalPrice,
+    cart.deliveryCharge,
+    cart.deliveryChargeDiscount,
+    cart.vat,
+    cart.promoDiscount,
+    cart.referralBonus,
+    cart.finalPrice,
+  ].join(' ');
+}
+
 /** Whether the backend is pricing the cart; boxes that show amounts show a spinner meanwhile. */
 export function useCartUpdating(): boolean {
   return useHolderSelector(OrderProvider, (orders) => orders.loadingCartUpdate);
