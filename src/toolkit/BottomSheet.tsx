@@ -2,9 +2,7 @@ import './bottomSheet.css';
 
 import {
   createContext,
-  startTransition,
   useContext,
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -12,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
+import { DrawnInTransition } from './DrawnInTransition';
 import { NavigatorHost } from './navigation/NavigatorHost';
 import { SlideUpLayer } from './SlideUpLayer';
 
@@ -41,17 +40,6 @@ class SheetContent extends ChangeNotifier {
     this.current = content;
     this.notify();
   }
-}
-
-/**
- * Draws `children` only after its own first draw, in a transition: React draws them in slices
- * that give way to frames and taps, so the sheet starts sliding in with the tap that opened it
- * and a long page inside does not hold that up in one piece.
- */
-function DrawnInTransition({ children }: { children: ReactNode }) {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => startTransition(() => setDrawn(true)), []);
-  return drawn ? children : null;
 }
 
 function SheetFirstPage({ content }: { content: SheetContent }) {

@@ -15,6 +15,7 @@ import { PharmacyProvider } from '@/providers/PharmacyProvider';
 import { PrescriptionProvider } from '@/providers/PrescriptionProvider';
 import { ProfileProvider } from '@/providers/ProfileProvider';
 import { useBottomSheet } from '@/toolkit/BottomSheet';
+import { DrawnInTransition } from '@/toolkit/DrawnInTransition';
 import { useAfterFirstFrame } from '@/toolkit/useAfterFirstFrame';
 import { buildShutterDown } from '@/widgets/common/buildShutterDown';
 import {
@@ -181,8 +182,15 @@ const CheckoutSections = memo(function CheckoutSections({
       <PhoneField properties={phoneProperties} />
       <CartUpdateError />
       <CheckoutSummary />
-      <CashNote />
-      <PlaceOrderPart noteController={noteController} onPlaceOrder={onPlaceOrder} payBy={PAY_BY} />
+      {/* Below the sheet's first screen: drawn and laid out in a frame after the part above. */}
+      <DrawnInTransition>
+        <CashNote />
+        <PlaceOrderPart
+          noteController={noteController}
+          onPlaceOrder={onPlaceOrder}
+          payBy={PAY_BY}
+        />
+      </DrawnInTransition>
     </>
   );
 });

@@ -304,16 +304,19 @@ export function useCartUpdating(): boolean {
   return useHolderSelector(OrderProvider, (orders) => orders.loadingCartUpdate);
 }
 
-/** The checkout's price summary, as the backend last priced `cart`. */
+/**
+ * The checkout's price summary, as the backend last priced `cart`; a spinner in its place while
+ * the cart is being priced. The spinner stays in the box, hidden, between pricings: showing it
+ * again costs the tap that starts a pricing far less than making Ionic's spinner anew.
+ */
 export function CalculationBox({ cart }: { cart: Cart }) {
   const updating = useCartUpdating();
   return (
     <div className="vq-decoration vq-calculation-box" data-testid="price-summary">
-      {updating ? (
-        <div className="vq-calculation-spinner">
-          <ActivitySpinner radius={10} />
-        </div>
-      ) : (
+      <div className="vq-calculation-spinner" hidden={!updating}>
+        <ActivitySpinner radius={10} />
+      </div>
+      {!updating && (
         <>
           {buildAttributes('Total Price:', fixed2(cart.totalPrice))}
           <DeliveryChargeRow cart={cart} />
