@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { SlideUpLayer } from './SlideUpLayer';
 
@@ -34,7 +34,7 @@ function PageWithLayer({ open }: { open: boolean }) {
 it.each([
   ['a caret left on the page is dropped', false, 'None'],
   ['the caret of the field being typed in stays', true, 'Caret'],
-])('on opening, %s', (_, inField, after) => {
+])('on opening, %s', async (_, inField, after) => {
   const { rerender } = render(<PageWithLayer open={false} />);
   const field = screen.getByLabelText('Promo code');
   if (inField) field.focus();
@@ -42,5 +42,7 @@ it.each([
   document.getSelection()!.collapse(inField ? field : text, inField ? 0 : 3);
   expect(document.getSelection()!.type).toBe('Caret');
   rerender(<PageWithLayer open />);
+  // The caret is looked at in a task after the opening.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   expect(document.getSelection()!.type).toBe(after);
 });

@@ -25,7 +25,7 @@ export interface SlideUpLayerProps {
  */
 function dropHiddenCaret(): void {
   const selection = document.getSelection();
-  if (selection?.type !== 'Caret') return;
+  if (!selection || selection.rangeCount === 0 || !selection.isCollapsed) return;
   const active = document.activeElement;
   if (
     active instanceof HTMLElement &&
@@ -60,11 +60,17 @@ export function SlideUpLayer({
 
   useEffect(() => {
     if (!isOpen) return undefined;
-    dropHiddenCaret();
-    return backButton.register(() => {
+    // In a task of its own: reading the selection while the opening is being drawn would have
+    // the browser lay the page out and place the caret inside the tap that opened the layer.
+    const caretTimer = setTimeout(dropHiddenCaret, 0);
+    const unregister = backButton.register(() => {
       dismiss.current();
       return true;
     });
+    return () => {
+      clearTimeout(caretTimer);
+      unregister();
+    };
   }, [isOpen]);
 
   useEffect(() => {
