@@ -1,6 +1,8 @@
 // Measures the checkout sheet of the production build with a stored cart of many selected lines:
 // the longest main-thread task from each action until the price summary shows the backend's new
-// prices, read from a Chromium trace, and the time from the pricing answer to the redrawn summary.
+// prices, read from a Chromium trace (every slice the thread runs outside any other, so also the
+// microtask checkpoint in which a network answer is decoded and drawn), and the time from the
+// pricing answer to the redrawn summary.
 // Each run signs the demo customer in on the profile tab, opens the cart tab, then, in turn:
 //   open     a tap on "CHECKOUT" until the sheet's summary shows the prices of its opening pricing
 //   switch   a tap on the express switch until the summary shows the prices it asked for
@@ -76,6 +78,7 @@ async function measure(browser, page, selector, action) {
     mark: () => markStart(page, selector),
     action,
     explain: values.explain,
+    everyTopLevel: true,
   });
   return { ...result, answerToDrawn: await page.evaluate(() => window.__vqAnswerToDrawn) };
 }

@@ -67,8 +67,13 @@ export function startBackend(port) {
   );
 }
 
-/** The longest task of the renderer's main thread between the two marks, in milliseconds. */
-export function longestTask(trace, explain = false) {
+/**
+ * The longest task of the renderer's main thread between the two marks, in milliseconds. With
+ * `everyTopLevel` any slice the thread runs outside every other counts as a task: a microtask
+ * checkpoint that follows a network answer runs outside the scheduler's tasks, and the work it
+ * does (decoding the answer, drawing what changed) would be missed otherwise.
+ */
+export function longestTask(trace, explain = false, everyTopLevel = false) {
   const events = JSON.parse(trace.toString()).traceEvents;
   const markOf = (name) =>
     events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === name);
@@ -77,10 +82,19 @@ export function longestTask(trace, explain = false) {
   const end = markOf('vq-action-end').ts;
   let longest = 0;
   let longestEvent;
-  for (const e of events) {
-    // The renderer's main thread is the one that wrote the marks.
-    if (e.pid !== startMark.pid || e.tid !== startMark.tid || e.ph !== 'X') continue;
-    if (e.name !== 'ThreadControllerImpl::RunTask' && e.name !== 'RunTask') continue;
+  // The renderer's main thread is the one that wrote the marks.
+  const onThread = events
+    .filter((e) => e.pid === startMark.pid && e.tid === startMark.tid && e.ph === 'X')
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  let outerEnd = -Infinity;
+  for (const e of onThread) {
+    const topLevel = e.ts >= outerEnd;
+    if (topLevel) outerEnd = e.ts + e.dur;
+    if (
+      everyTopLevel ? !topLevel : e.name !== 'ThreadControllerImpl::RunTask' && e.name !== 'RunTask'
+    ) {
+      continue;
+    }
     // Tasks that overlap the window count: the action's own input task may begin before it.
     if (e.ts + e.dur < start || e.ts > end) continue;
     if (e.dur / 1000 > longest) {
@@ -186,9 +200,10 @@ export function benchOptions() {
 
 /**
  * Traces `action`: `mark` sets the page up to write the start mark and, once what the action
- * changes is drawn, the end mark and `window.__vqEnded`; the result is the longest task between.
+ * changes is drawn, the end mark and `window.__vqEnded`; the result is the longest task between
+ * (see `longestTask` for `everyTopLevel`).
  */
-export async function traceAction(browser, page, { mark, action, explain }) {
+export async function traceAction(browser, page, { mark, action, explain, everyTopLevel = false }) {
   await browser.startTracing(page, { categories: ['devtools.timeline', 'toplevel'] });
   await mark();
   await action();
@@ -196,5 +211,5 @@ export async function traceAction(browser, page, { mark, action, explain }) {
     timeout: 60_000,
     polling: 500,
   });
-  return longestTask(await browser.stopTracing(), explain);
+  return longestTask(await browser.stopTracing(), explain, everyTopLevel);
 }

@@ -31,6 +31,11 @@ import { ProfileProvider } from './ProfileProvider';
 const CAN_NOT_LOAD_ORDER = 'Can not load order. Try again later';
 const ORDER_STATES_FAILED = 'Something went run.';
 
+/** Resolves in a task after the current one. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 function decodeOrder(body: string): Order {
   return Order.fromJson(asObject(parseJson(body)));
 }
@@ -205,8 +210,10 @@ export class OrderProvider extends ChangeNotifier {
     { promoCode }: { promoCode?: string | null } = {},
   ): Promise<boolean> {
     const pricing = ++this.pricings;
-    this.loadingCartUpdate = true;
-    this.cartUpdateErrorMsg = '';
+    // One notification for both, so the forms are drawn once for the pricing's start.
+    this.loadingCartUpdateValue = true;
+    this.cartUpdateErrorMsgValue = '';
+    this.notify();
     let cartHolder: CartProvider;
     let cart: Cart;
     let request: Cart;
@@ -231,6 +238,9 @@ export class OrderProvider extends ChangeNotifier {
     } catch (error) {
       return this.endPricing(pricing, { kind: 'failed', error, text: failureText(error) });
     }
+    // The request is written in a task of its own: the tap that asked for the pricing is not
+    // held up by writing every line, and the spinners it turns on are drawn first.
+    await nextTask();
     const outcome = await callBackend(
       () => this.orderService.updateCart(request),
       (body) => Cart.fromJson(asObject(parseJson(body))),
@@ -265,14 +275,16 @@ export class OrderProvider extends ChangeNotifier {
         break;
       case 'refused':
         log(`cart update response error -----> ${writeJson(outcome.body)}`);
-        this.cartUpdateErrorMsg = refusalText(outcome);
+        this.cartUpdateErrorMsgValue = refusalText(outcome);
         break;
       case 'failed':
         log(`Cart update error----> ${describeFailure(outcome.error)}`);
-        this.cartUpdateErrorMsg = outcome.text;
+        this.cartUpdateErrorMsgValue = outcome.text;
         break;
     }
-    this.loadingCartUpdate = false;
+    // The failure's text and the end of the spinners come with one notification.
+    this.loadingCartUpdateValue = false;
+    this.notify();
     return outcome.kind === 'ok';
   }
 

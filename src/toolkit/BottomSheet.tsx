@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
+import { DrawnInTransition } from './DrawnInTransition';
 import { NavigatorHost } from './navigation/NavigatorHost';
 import { SlideUpLayer } from './SlideUpLayer';
 
@@ -46,7 +47,7 @@ function SheetFirstPage({ content }: { content: SheetContent }) {
     (listener) => content.subscribe(listener),
     () => content.version,
   );
-  return <>{content.current}</>;
+  return <DrawnInTransition>{content.current}</DrawnInTransition>;
 }
 
 export interface BottomSheetProps {
@@ -88,7 +89,9 @@ export function BottomSheet({ isOpen, onClose, height, label, children }: Bottom
     >
       <SheetContext.Provider value={control}>
         <div className="vq-bottom-sheet-pages">
-          <NavigatorHost name="sheet" firstPage={firstPage} />
+          <DrawnInTransition>
+            <NavigatorHost name="sheet" firstPage={firstPage} />
+          </DrawnInTransition>
         </div>
       </SheetContext.Provider>
     </SlideUpLayer>

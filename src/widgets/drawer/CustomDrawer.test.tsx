@@ -60,6 +60,17 @@ function renderDrawer() {
 describe('the drawer', () => {
   const drawer = () => screen.getByTestId('drawer-content').parentElement!;
 
+  it('shows the on-going count as the order holder changes it', async () => {
+    renderDrawer();
+    await waitFor(() => expect(screen.getByTestId('home-column')).toBeInTheDocument());
+    expect(screen.queryByTestId('on-going-order')).toBeNull();
+    act(() => {
+      orders.loadingCartUpdate = true;
+      orders.onGoingOrderCount = 2;
+    });
+    expect(screen.getByTestId('on-going-order')).toHaveTextContent(/^On going orders2$/);
+  });
+
   it('opens with the menu button, shows the side bar, and closes on a tap on the moved-aside page', async () => {
     renderDrawer();
     expect(drawer()).toHaveAttribute('data-drawer-open', 'false');

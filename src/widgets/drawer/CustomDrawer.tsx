@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { platform } from '@/platform';
 import { log } from '@/providers/backendCall';
-import { useHolder } from '@/providers/holderHooks';
+import { useHolderSelector, usePeekHolder } from '@/providers/holderHooks';
 import { OrderProvider } from '@/providers/OrderProvider';
 import type { Navigator } from '@/toolkit/navigation/Navigator';
 import { useExitRequestHandler } from '@/widgets/home/ExitRequest';
@@ -50,7 +50,10 @@ interface Drag {
  * a back press on the bare home tab with the exit question.
  */
 export function CustomDrawer({ outerContext }: { outerContext: Navigator }) {
-  const orderProvider = useHolder(OrderProvider);
+  // The home page shows only the on-going count of the order holder: its other changes (a cart
+  // being priced, an order being placed) leave the page and its banners as they are.
+  useHolderSelector(OrderProvider, (orders) => orders.onGoingOrderCount);
+  const orderProvider = usePeekHolder(OrderProvider);
   const [open, setOpen] = useState(false);
   const [dragAt, setDragAt] = useState<number | null>(null);
   const drag = useRef<Drag | null>(null);

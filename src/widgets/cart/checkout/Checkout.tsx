@@ -2,17 +2,20 @@ import './sections.css';
 import './orderForm.css';
 import '@/widgets/common/pressable.css';
 
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { CURRENCY } from '@/helper/currency';
+import type { TextController } from '@/models/widget_helper_models/TextController';
+import type { TextFieldProperties } from '@/models/widget_helper_models/TextFieldProperties';
 import { SELECTABLE } from '@/helper/routeNames';
 import { CartProvider } from '@/providers/CartProvider';
 import { DeliveryAddressProvider } from '@/providers/DeliveryAddressProvider';
-import { useHolder, useHolderScope, useHolderSelector } from '@/providers/holderHooks';
+import { useHolderScope, useHolderSelector, usePeekHolder } from '@/providers/holderHooks';
 import { OrderProvider } from '@/providers/OrderProvider';
 import { PharmacyProvider } from '@/providers/PharmacyProvider';
 import { PrescriptionProvider } from '@/providers/PrescriptionProvider';
 import { ProfileProvider } from '@/providers/ProfileProvider';
 import { useBottomSheet } from '@/toolkit/BottomSheet';
+import { DrawnInTransition } from '@/toolkit/DrawnInTransition';
 import { useAfterFirstFrame } from '@/toolkit/useAfterFirstFrame';
 import { buildShutterDown } from '@/widgets/common/buildShutterDown';
 import {
@@ -39,6 +42,7 @@ import {
   buildPharmacy,
   buildPrescriptions,
   CalculationBox,
+  summaryKey,
 } from './sections';
 
 const CART_PRESCRIPTION_TEXTS = { heading: 'Prescriptions', more: 'Add more' };
@@ -46,14 +50,13 @@ const CART_PRESCRIPTION_TEXTS = { heading: 'Prescriptions', more: 'Add more' };
 /** The applied code with "Remove", or the code input with "Apply". */
 function PromoRow() {
   const scope = useHolderScope();
-  const cartHolder = useHolder(CartProvider);
+  const promoCode = useHolderSelector(CartProvider, (holder) => holder.cart?.promoCode);
   const [typed, setTyped] = useState('');
-  const cart = cartHolder.cart;
   const address = () => scope.get(DeliveryAddressProvider).selectedDeliveryAddress;
-  if (cart?.promoCode) {
+  if (promoCode) {
     return (
       <div className="vq-promo-row">
-        <span className="vq-promo-code">{cart.promoCode}</span>
+        <span className="vq-promo-code">{promoCode}</span>
         <button
           type="button"
           className="vq-promo-button vq-promo-remove vq-pressable"
@@ -104,6 +107,106 @@ function CashNote() {
   );
 }
 
+function CheckoutAddress() {
+  const address = useHolderSelector(
+    DeliveryAddressProvider,
+    (holder) => holder.selectedDeliveryAddress,
+  );
+  return buildDeliveryAddress(address);
+}
+
+function CheckoutPrescriptions() {
+  const scope = useHolderScope();
+  const chosen = useHolderSelector(
+    PrescriptionProvider,
+    (holder) => holder.selectedPrescriptionsForCart,
+  );
+  return buildPrescriptions(chosen, SELECTABLE, CART_PRESCRIPTION_TEXTS, (id) =>
+    scope.get(PrescriptionProvider).deselectPrescriptionForCart(id),
+  );
+}
+
+function CheckoutPharmacy() {
+  const pharmacy = useHolderSelector(PharmacyProvider, (holder) => holder.selectedPharmacy);
+  const locked = useHolderSelector(CartProvider, (holder) => pharmacyLocked(holder.cart));
+  return buildPharmacy(pharmacy, locked);
+}
+
+/** The summary, drawn again only when the amounts it shows change. */
+function CheckoutSummary() {
+  const cartHolder = usePeekHolder(CartProvider);
+  useHolderSelector(CartProvider, (holder) => summaryKey(holder.cart));
+  const cart = cartHolder.cart;
+  return cart ? <CalculationBox cart={cart} /> : null;
+}
+
+interface SectionsProps {
+  noteController: TextController;
+  phoneProperties: TextFieldProperties;
+  onSwitch: (express: boolean) => void;
+  onPlaceOrder: () => void;
+}
+
+/**
+ * The form's sections. Each reads only what it shows from the holders, so a re-pricing, a
+ * choice or an input draws only the parts it changes; the form's own state (the dialog, the
+ * switch used) leaves them alone.
+ */
+const CheckoutSections = memo(function CheckoutSections({
+  noteController,
+  phoneProperties,
+  onSwitch,
+  onPlaceOrder,
+}: SectionsProps) {
+  const sheet = useBottomSheet();
+  return (
+    <>
+      <button
+        type="button"
+        className="vq-checkout-handle vq-plain-tap"
+        aria-label="Close"
+        onClick={() => sheet.close()}
+      >
+        {buildShutterDown()}
+      </button>
+      <CheckoutAddress />
+      <CheckoutPrescriptions />
+      <CheckoutPharmacy />
+      <ExpressCard
+        icon="assets/icons/fast-delivery.svg"
+        offText="Enable express delivery (within 3 hours) !!!"
+        onSwitch={onSwitch}
+      />
+      <p className="vq-order-label vq-promo-label">Promo code.</p>
+      <PromoRow />
+      <PhoneField properties={phoneProperties} />
+      <CartUpdateError />
+      <CheckoutSummary />
+      {/* Below the sheet's first screen: drawn and laid out in a frame after the part above. */}
+      <DrawnInTransition>
+        <CashNote />
+        <PlaceOrderPart
+          noteController={noteController}
+          onPlaceOrder={onPlaceOrder}
+          payBy={PAY_BY}
+        />
+      </DrawnInTransition>
+    </>
+  );
+});
+
+const PAY_BY = [
+  'After placed order you can pay by',
+  'online payment or cash on delivery.',
+] as const;
+
+/** A tap that no input takes closes the keyboard. */
+function dropFocus(target: EventTarget): void {
+  if (target instanceof Element && target.closest('input, textarea')) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
 /**
  * The checkout sheet's form: the address, prescriptions and pharmacy, express delivery, the
  * promo code, a missing phone number, the backend's price summary and "Place order", which asks
@@ -112,12 +215,8 @@ function CashNote() {
  */
 export function Checkout({ onPlaced }: { onPlaced: (orderId: number | undefined) => void }) {
   const scope = useHolderScope();
-  const sheet = useBottomSheet();
   const form = useOrderFormState();
-  const cart = useHolder(CartProvider).cart;
-  const { selectedDeliveryAddress } = useHolder(DeliveryAddressProvider);
-  const prescriptionHolder = useHolder(PrescriptionProvider);
-  const { selectedPharmacy } = useHolder(PharmacyProvider);
+  const { phoneProperties, setConfirming, setExpressSwitchTouched } = form;
   useAfterFirstFrame(() => {
     const orders = scope.get(OrderProvider);
     void orders.updateCart(scope.get(DeliveryAddressProvider).selectedDeliveryAddress, scope);
@@ -126,7 +225,7 @@ export function Checkout({ onPlaced }: { onPlaced: (orderId: number | undefined)
     if (!isSubmitting(orders)) orders.loadingPlaceOrder = false;
   });
 
-  const phoneText = () => form.phoneProperties.controller?.text ?? '';
+  const phoneText = useCallback(() => phoneProperties.controller?.text ?? '', [phoneProperties]);
 
   const onSubmit = () => {
     const note = form.noteController.text;
@@ -154,63 +253,34 @@ export function Checkout({ onPlaced }: { onPlaced: (orderId: number | undefined)
     });
   };
 
-  const placeOrder = () => {
+  const placeOrder = useCallback(() => {
     const failed = failedCheck(scope, phoneText(), { prescriptionRequired: false });
     if (failed) {
       scope.get(OrderProvider).placeOrderErrorMsg = failed;
       return;
     }
-    form.setConfirming({ promoCode: scope.get(CartProvider).cart?.promoCode });
-  };
+    setConfirming({ promoCode: scope.get(CartProvider).cart?.promoCode });
+  }, [scope, phoneText, setConfirming]);
 
-  const locked = pharmacyLocked(cart);
+  const onSwitch = useCallback(
+    (express: boolean) => {
+      setExpressSwitchTouched(true);
+      switchExpress(scope, express);
+    },
+    [scope, setExpressSwitchTouched],
+  );
+
   return (
-    <div
-      className="vq-order-form vq-checkout"
-      onPointerDown={(event) => {
-        if (event.target instanceof Element && event.target.closest('input, textarea')) return;
-        const active = document.activeElement;
-        if (active instanceof HTMLElement) active.blur();
-      }}
-    >
-      <button
-        type="button"
-        className="vq-checkout-handle vq-plain-tap"
-        aria-label="Close"
-        onClick={() => sheet.close()}
-      >
-        {buildShutterDown()}
-      </button>
-      {buildDeliveryAddress(selectedDeliveryAddress)}
-      {buildPrescriptions(
-        prescriptionHolder.selectedPrescriptionsForCart,
-        SELECTABLE,
-        CART_PRESCRIPTION_TEXTS,
-        (id) => scope.get(PrescriptionProvider).deselectPrescriptionForCart(id),
-      )}
-      {buildPharmacy(selectedPharmacy, locked)}
-      <ExpressCard
-        icon="assets/icons/fast-delivery.svg"
-        offText="Enable express delivery (within 3 hours) !!!"
-        onSwitch={(express) => {
-          form.setExpressSwitchTouched(true);
-          switchExpress(scope, express);
-        }}
-      />
-      <p className="vq-order-label vq-promo-label">Promo code.</p>
-      <PromoRow />
-      <PhoneField properties={form.phoneProperties} />
-      <CartUpdateError />
-      {cart && <CalculationBox cart={cart} />}
-      <CashNote />
-      <PlaceOrderPart
+    <div className="vq-order-form vq-checkout" onPointerDown={(event) => dropFocus(event.target)}>
+      <CheckoutSections
         noteController={form.noteController}
+        phoneProperties={phoneProperties}
+        onSwitch={onSwitch}
         onPlaceOrder={placeOrder}
-        payBy={['After placed order you can pay by', 'online payment or cash on delivery.']}
       />
       <OrderConfirmationPopup
         isOpen={form.confirming !== null}
-        onClose={() => form.setConfirming(null)}
+        onClose={() => setConfirming(null)}
         expressSwitchTouched={form.expressSwitchTouched}
         initialPromoCode={form.confirming?.promoCode}
         onConfirm={onSubmit}

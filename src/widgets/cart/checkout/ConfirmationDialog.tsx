@@ -51,9 +51,11 @@ function DeliveryTile({
       aria-label={title}
       onClick={onTap}
     >
-      {updating ? (
+      {/* Kept, hidden, between pricings: showing it costs a tap less than making it anew. */}
+      <span className="vq-delivery-tile-spinner" hidden={!updating}>
         <ActivitySpinner radius={10} />
-      ) : (
+      </span>
+      {!updating && (
         <>
           <span className="vq-delivery-tile-title">{title}</span>
           <span className="vq-delivery-tile-subtitle">{subtitle}</span>

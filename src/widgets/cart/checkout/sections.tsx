@@ -282,21 +282,41 @@ export function summaryRows(cart: Cart): [label: string, value: string][] {
   return rows;
 }
 
+/**
+ * What the price boxes show of the cart, as one text: it changes only when one of their amounts
+ * does, so a box that reads it is drawn again only then.
+ */
+export function summaryKey(cart: Cart | undefined): string | undefined {
+  if (!cart) return undefined;
+  return [
+    cart.totalPrice,
+    cart.deliveryCharge,
+    cart.deliveryChargeDiscount,
+    cart.vat,
+    cart.promoDiscount,
+    cart.referralBonus,
+    cart.finalPrice,
+  ].join(' ');
+}
+
 /** Whether the backend is pricing the cart; boxes that show amounts show a spinner meanwhile. */
 export function useCartUpdating(): boolean {
   return useHolderSelector(OrderProvider, (orders) => orders.loadingCartUpdate);
 }
 
-/** The checkout's price summary, as the backend last priced `cart`. */
+/**
+ * The checkout's price summary, as the backend last priced `cart`; a spinner in its place while
+ * the cart is being priced. The spinner stays in the box, hidden, between pricings: showing it
+ * again costs the tap that starts a pricing far less than making Ionic's spinner anew.
+ */
 export function CalculationBox({ cart }: { cart: Cart }) {
   const updating = useCartUpdating();
   return (
     <div className="vq-decoration vq-calculation-box" data-testid="price-summary">
-      {updating ? (
-        <div className="vq-calculation-spinner">
-          <ActivitySpinner radius={10} />
-        </div>
-      ) : (
+      <div className="vq-calculation-spinner" hidden={!updating}>
+        <ActivitySpinner radius={10} />
+      </div>
+      {!updating && (
         <>
           {buildAttributes('Total Price:', fixed2(cart.totalPrice))}
           <DeliveryChargeRow cart={cart} />

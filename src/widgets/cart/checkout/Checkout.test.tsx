@@ -1,0 +1,99 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Cart } from '@/models/Cart';
+import { DeliveryAddress } from '@/models/DeliveryAddress';
+import { CartProvider } from '@/providers/CartProvider';
+import { DeliveryAddressProvider } from '@/providers/DeliveryAddressProvider';
+import { HolderScopeProvider } from '@/providers/holderHooks';
+import { OrderProvider } from '@/providers/OrderProvider';
+import { PharmacyProvider } from '@/providers/PharmacyProvider';
+import { PrescriptionProvider } from '@/providers/PrescriptionProvider';
+import { ProfileProvider } from '@/providers/ProfileProvider';
+import { BottomSheet } from '@/toolkit/BottomSheet';
+import { decodeJson } from '../../../../test/builders/json';
+import { deliveryAddressJson } from '../../../../test/builders/pharmacyJson';
+import { installFakePlatform } from '../../../../test/fakePlatform';
+import { scopeOf } from '../../../../test/renderWithHolders';
+import { Checkout } from './Checkout';
+
+/** Prices nothing: the cases set the cart themselves. */
+class QuietOrders extends OrderProvider {
+  override updateCart(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+}
+
+let carts: CartProvider;
+let addresses: DeliveryAddressProvider;
+
+const pricedCart = (fields: Partial<Cart> = {}) =>
+  Object.assign(Cart.empty(), {
+    totalPrice: 340,
+    deliveryCharge: 60,
+    finalPrice: 400,
+    expressDeliveryAvailable: true,
+    ...fields,
+  });
+
+beforeEach(async () => {
+  installFakePlatform();
+  carts = new CartProvider();
+  carts.cart = pricedCart();
+  addresses = new DeliveryAddressProvider();
+  const scope = scopeOf(
+    [CartProvider, carts],
+    [OrderProvider, new QuietOrders()],
+    [DeliveryAddressProvider, addresses],
+    [PrescriptionProvider, new PrescriptionProvider()],
+    [PharmacyProvider, new PharmacyProvider()],
+    [ProfileProvider, new ProfileProvider()],
+  );
+  render(
+    <HolderScopeProvider scope={scope}>
+      <BottomSheet isOpen onClose={() => {}} height="100%" label="Checkout">
+        <Checkout onPlaced={vi.fn()} />
+      </BottomSheet>
+    </HolderScopeProvider>,
+  );
+  await screen.findByTestId('price-summary');
+});
+
+afterEach(cleanup);
+
+const summary = () => screen.getByTestId('price-summary').textContent;
+
+describe('the checkout form draws what its holders change', () => {
+  it.each([
+    ['a priced cart in place of the record', () => pricedCart({ totalPrice: 90, finalPrice: 150 })],
+    [
+      'amounts changed on the record it holds',
+      () => Object.assign(carts.cart!, { totalPrice: 90, finalPrice: 150 }),
+    ],
+  ])('the summary follows %s', (_, next) => {
+    expect(summary()).toContain('400.00');
+    act(() => {
+      carts.cart = next();
+    });
+    expect(summary()).toContain('90.00');
+    expect(summary()).toContain('150.00');
+  });
+
+  it('the address card and the pharmacy card follow the address and the express choice', () => {
+    expect(screen.getByText('Choose delivery address')).toBeTruthy();
+    act(() => {
+      addresses.selectedDeliveryAddress = decodeJson(
+        DeliveryAddress.fromJson,
+        deliveryAddressJson(),
+      );
+    });
+    expect(screen.getByText('Delivery address')).toBeTruthy();
+    const pharmacyCard = () => screen.getByText('Choose pharmacy').closest('section')!;
+    expect(pharmacyCard().className).not.toContain('vq-section-disabled');
+    act(() => {
+      const cart = carts.cart!;
+      cart.expressDelivery = true;
+      carts.cart = cart;
+    });
+    expect(pharmacyCard().className).toContain('vq-section-disabled');
+  });
+});
