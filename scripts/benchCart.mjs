@@ -46,14 +46,18 @@ async function markStart(page, before, rows) {
     ([selector, previous, rowSelector, rowCount]) => {
       window.__vqEnded = false;
       console.timeStamp('vq-action-start');
-      const view = () => document.querySelector('[data-testid="tab-view-1"]');
+      // The elements are looked up once they are there, not on every change: searches of the
+      // whole page on every change would be counted as the app's work, and so would counting
+      // the rows when not asked for.
+      let view = null;
+      let total = null;
       const changed = () => {
-        const total = document.querySelector(selector);
-        // Rows are counted only when asked for: a search of the whole page on every change
-        // would be counted as the app's work.
+        if (!view?.isConnected) view = document.querySelector('[data-testid="tab-view-1"]');
+        if (!total?.isConnected) total = document.querySelector(selector);
         return (
+          view !== null &&
           total !== null &&
-          !view().hidden &&
+          !view.hidden &&
           (previous === null || total.textContent !== previous) &&
           (rowCount === 0 || document.querySelectorAll(rowSelector).length >= rowCount)
         );
