@@ -230,6 +230,7 @@ describe('tab bar', () => {
     const body = view.firstElementChild as HTMLElement;
     await within(view).findByText('Cart', { selector: 'h1' });
     expect(view).toHaveAttribute('hidden');
+    expect(view).toHaveClass('vq-tab-view-laid-out');
     expect(body).toHaveAttribute('aria-hidden', 'true');
     // Its back handler is in place, but the press is the home tab's.
     await waitFor(() => expect(backButton.size).toBe(2));
@@ -248,6 +249,11 @@ describe('tab bar', () => {
     expect(backButton.size).toBe(2);
     act(() => trash.focus());
     expect(document.activeElement).toBe(trash);
+
+    // Once shown, it is put away like the other tabs.
+    tap(0);
+    expect(view).toHaveAttribute('hidden');
+    expect(view).not.toHaveClass('vq-tab-view-laid-out');
   });
 });
 

@@ -152,9 +152,10 @@ function ShellTabBar({ index, onTap }: { index: number; onTap: (tab: number) => 
 /**
  * The three tabs, each with a navigator of its own. A tab's pages are made when it is first shown
  * and then kept, with their stack, while another tab shows. The cart tab is made ahead, once the
- * first screen is drawn and the browser is idle, and is kept laid out and drawn beneath the tab on
- * screen (hidden from screen readers, out of reach of taps and focus), so that showing it costs
- * no layout or paint of its own: its pictures are the page's most expensive paint.
+ * first screen is drawn and the browser is idle, and until it is first shown it is kept laid out
+ * and drawn beneath the tab on screen (hidden from screen readers, out of reach of taps and
+ * focus), so that its first showing costs no layout or paint of its own: its pictures are the
+ * page's most expensive paint.
  */
 function TabScaffold({
   index,
@@ -168,6 +169,10 @@ function TabScaffold({
   const [opened, setOpened] = useState<readonly number[]>([index]);
   if (!opened.includes(index)) setOpened([...opened, index]);
   const cartOpened = opened.includes(CART_TAB);
+  // Until its first showing the cart tab stays laid out and drawn; after it, a hidden cart tab is
+  // put away like the others, and shows again from the top of its list.
+  const [cartShown, setCartShown] = useState(index === CART_TAB);
+  if (index === CART_TAB && !cartShown) setCartShown(true);
   useEffect(() => {
     if (cartOpened) return undefined;
     let cancel: (() => void) | undefined;
@@ -191,7 +196,9 @@ function TabScaffold({
         {TABS.filter((tab) => opened.includes(tab)).map((tab) => (
           <div
             key={tab}
-            className={tab === CART_TAB ? 'vq-tab-view vq-tab-view-laid-out' : 'vq-tab-view'}
+            className={
+              tab === CART_TAB && !cartShown ? 'vq-tab-view vq-tab-view-laid-out' : 'vq-tab-view'
+            }
             hidden={tab !== index}
             data-testid={`tab-view-${tab}`}
           >
