@@ -173,6 +173,14 @@ function TabScaffold({
   // put away like the others, and shows again from the top of its list.
   const [cartShown, setCartShown] = useState(index === CART_TAB);
   if (index === CART_TAB && !cartShown) setCartShown(true);
+  // Drawn beneath, the cart is a layer of its own, so that the frames of the tab on screen leave
+  // it alone; once shown it joins the page's layer in idle time (a layer of its own would draw
+  // each of its changes at a higher cost).
+  const [cartLayered, setCartLayered] = useState(true);
+  useEffect(() => {
+    if (!cartShown || !cartLayered) return undefined;
+    return whenIdle(() => setCartLayered(false));
+  }, [cartShown, cartLayered]);
   useEffect(() => {
     if (cartOpened) return undefined;
     let cancel: (() => void) | undefined;
@@ -204,7 +212,7 @@ function TabScaffold({
           >
             {tab === CART_TAB ? (
               <div
-                className="vq-tab-view-body"
+                className={cartLayered ? 'vq-tab-view-body vq-tab-view-layer' : 'vq-tab-view-body'}
                 aria-hidden={tab !== index ? true : undefined}
                 onFocus={(event) => {
                   if (tab !== index && event.target instanceof HTMLElement) event.target.blur();
