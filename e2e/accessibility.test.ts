@@ -1,9 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, pushRoute, settled, still, test } from './fixtures';
+import { expect, pushRoute, settled, still, test, TOP_PAGES } from './fixtures';
 import { signIn } from './signIn';
 
-const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const topPage = (page: Page) => page.locator(TOP_PAGES).last();
 
 /**
  * Texts whose colours the screens are given, on the backgrounds they are given: their contrast is

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, pushRoute, recordDialling, settled, test } from './fixtures';
+import { expect, pushRoute, recordDialling, settled, test, TOP_PAGES } from './fixtures';
 
-const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const topPage = (page: Page) => page.locator(TOP_PAGES).last();
 const rows = (page: Page) => topPage(page).getByRole('button', { name: /^Picture of / });
 
 /** Opens the search as the home page's search box does, with the keyboard on its field. */

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, pushRoute, test } from './fixtures';
+import { expect, pushRoute, test, TOP_PAGES } from './fixtures';
 
 // A dropped answer reaches the app as a network failure, whatever the method: the backend drops
 // the browser's silent resend of the request too.
 
-const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const topPage = (page: Page) => page.locator(TOP_PAGES).last();
 
 test('a search whose answer is dropped shows the network text, and its tap searches again', async ({
   page,

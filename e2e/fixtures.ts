@@ -183,4 +183,10 @@ export async function recordDialling(page: Page): Promise<() => Promise<string[]
   return () => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled);
 }
 
+/**
+ * The pages on screen or under a page on screen, in the order they stack: a tab the shell made
+ * ahead and keeps hidden holds none of them.
+ */
+export const TOP_PAGES = '.ion-page:not(.ion-page-hidden):not([hidden] .ion-page)';
+
 export { expect };

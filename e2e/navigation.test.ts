@@ -1,4 +1,4 @@
-import { expect, settled, test } from './fixtures';
+import { expect, settled, test, TOP_PAGES } from './fixtures';
 
 test.describe('the app opens and navigates', () => {
   test('opens on the home screen with its title', async ({ page, backend: _ }) => {
@@ -18,7 +18,7 @@ test.describe('the app opens and navigates', () => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Search medicine or product' }).click();
     await settled(page);
-    const pushed = page.locator('.ion-page:not(.ion-page-hidden)').last();
+    const pushed = page.locator(TOP_PAGES).last();
     // The product search, opened from the home page's search box, has a back control.
     await expect(pushed.getByRole('textbox', { name: 'Search' })).toBeVisible();
     await expect(pushed.getByRole('button', { name: 'Back' })).toBeVisible();
@@ -31,11 +31,7 @@ test.describe('the app opens and navigates', () => {
     // The page's own back control closes it too.
     await page.getByRole('button', { name: 'Search medicine or product' }).click();
     await settled(page);
-    await page
-      .locator('.ion-page:not(.ion-page-hidden)')
-      .last()
-      .getByRole('button', { name: 'Back' })
-      .click();
+    await page.locator(TOP_PAGES).last().getByRole('button', { name: 'Back' }).click();
     await settled(page);
     await expect(page.getByRole('textbox', { name: 'Search' })).toHaveCount(0);
   });
@@ -55,7 +51,7 @@ test('an unknown route name opens the home screen anew; an argument of the wrong
         ).vqNavigator.pushNamed(n, a),
       [name, argument] as const,
     );
-  const top = () => page.locator('.ion-page:not(.ion-page-hidden)').last();
+  const top = () => page.locator(TOP_PAGES).last();
 
   await push('no_such_screen');
   await settled(page);

@@ -1,7 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
-import { expect, pushRoute, test } from './fixtures';
+import { expect, pushRoute, test, TOP_PAGES } from './fixtures';
 
-const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const topPage = (page: Page) => page.locator(TOP_PAGES).last();
 const cards = (page: Page) => topPage(page).getByRole('article');
 const OFFER_PICTURES = '**/images/offers/*.png';
 

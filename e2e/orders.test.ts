@@ -7,6 +7,7 @@ import {
   stillScreenshot,
   test,
   type Backend,
+  TOP_PAGES,
 } from './fixtures';
 import { signIn } from './signIn';
 
@@ -15,7 +16,7 @@ const ON_GOING_PATH = '/secured/customers/orders/ongoing';
 
 const homeTab = (page: Page) => page.getByTestId('tab-view-0');
 /** The page on top of the application's navigator or of the home tab, whichever shows. */
-const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const topPage = (page: Page) => page.locator(TOP_PAGES).last();
 const topOfHomeTab = (page: Page) =>
   homeTab(page).locator('.ion-page:not(.ion-page-hidden)').last();
 const cards = (page: Page) => topPage(page).getByTestId('order-card');

@@ -1,5 +1,13 @@
 import type { Frame, Page } from '@playwright/test';
-import { expect, pushRoute, settled, stillScreenshot, test, type Backend } from './fixtures';
+import {
+  expect,
+  pushRoute,
+  settled,
+  stillScreenshot,
+  test,
+  type Backend,
+  TOP_PAGES,
+} from './fixtures';
 import { openSignedIn, sheetsSettled } from './places';
 import { signIn } from './signIn';
 
@@ -10,7 +18,7 @@ const ORDER_PATH = `/secured/customers/orders/${ORDER}`;
 const SSL_START = `/secured/payment-gateways/init-order-ssl-transaction/${ORDER}`;
 const NAGAD_START = `/secured/nagad/payment/${ORDER}`;
 
-const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const topPage = (page: Page) => page.locator(TOP_PAGES).last();
 const webView = (page: Page) => page.locator('.vq-web-view');
 const payButton = (page: Page, name: RegExp) => topPage(page).getByRole('button', { name });
 

@@ -1,9 +1,8 @@
 import type { Locator, Page, Request } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, TOP_PAGES } from './fixtures';
 
 /** The page on top of whichever navigator shows last. */
-export const topPage = (page: Page): Locator =>
-  page.locator('.ion-page:not(.ion-page-hidden)').last();
+export const topPage = (page: Page): Locator => page.locator(TOP_PAGES).last();
 
 /** Opens the app and signs the main demo customer (Rahim Uddin) in through its holder. */
 export async function openSignedIn(page: Page): Promise<void> {

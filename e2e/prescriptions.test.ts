@@ -1,11 +1,19 @@
 import type { Page, Request } from '@playwright/test';
 import { placeholderPng } from '../demo_backend/images';
-import { expect, pushRoute, settled, stillScreenshot, test, type Backend } from './fixtures';
+import {
+  expect,
+  pushRoute,
+  settled,
+  stillScreenshot,
+  test,
+  type Backend,
+  TOP_PAGES,
+} from './fixtures';
 import { signIn } from './signIn';
 
 const LIST_PATH = '/secured/customers/prescriptions';
 const UPLOAD_PATH = '/secured/prescriptions/create';
-const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const topPage = (page: Page) => page.locator(TOP_PAGES).last();
 const cards = (page: Page) => topPage(page).locator('.vq-pres-card');
 const titles = (page: Page) => cards(page).locator('.vq-pres-card-title');
 const tab = (page: Page, name: 'All' | 'Digital') =>

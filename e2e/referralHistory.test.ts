@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, pushRoute, stillScreenshot, test, type Backend } from './fixtures';
+import { expect, pushRoute, stillScreenshot, test, type Backend, TOP_PAGES } from './fixtures';
 import { signIn } from './signIn';
 
 const HISTORY_PATH = '/secured/referral-history/customer';
-const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const topPage = (page: Page) => page.locator(TOP_PAGES).last();
 const cards = (page: Page) => topPage(page).locator('.vq-referral-card');
 const GREEN = 'rgb(76, 175, 80)';
 const RED = 'rgb(244, 67, 54)';

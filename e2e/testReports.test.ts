@@ -1,9 +1,9 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, pushRoute, settled, test, type Backend } from './fixtures';
+import { expect, pushRoute, settled, test, type Backend, TOP_PAGES } from './fixtures';
 import { signIn } from './signIn';
 
 const LIST_PATH = '/secured/customer-lab-tests/customer';
-const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const topPage = (page: Page) => page.locator(TOP_PAGES).last();
 const cards = (page: Page) => topPage(page).locator('.vq-report-item');
 const isListRequest = (request: Request) => new URL(request.url()).pathname.endsWith(LIST_PATH);
 const BLUE = 'rgb(0, 122, 255)';

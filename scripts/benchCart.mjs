@@ -1,13 +1,15 @@
 // Measures the cart tab of the production build with a stored cart of many lines: the longest
 // main-thread task from each action until the cart's total is drawn again, read from a Chromium
-// trace. Each run opens a fresh page on the home tab, then, in turn:
+// trace. Each run opens a fresh page on the home tab, waits until the shell has made the cart tab
+// ahead (hidden, in idle time) and the network is idle, then, in turn:
 //   first draw   a tap on the cart tab until the tab shows its total and holds all its lines
 //   all off      a tap on "All" with every line selected, until the total reads ৳ 0.00
 //   all on       a tap on "All" again, until the total is back
 //   plus         a tap on the first line's plus, until the total has grown
 //   typed        a quantity typed into the first line's field, until the total follows it
 // Budget: no task over 50 ms. With --explain each run also lists what its longest tasks spent
-// their time on.
+// their time on. With --early the tab is tapped as soon as the home tab's pictures are in, before
+// the shell has made it ahead.
 //
 // Builds nothing itself: build first with the API on the port given here, for example
 //   VITE_API_HOST=localhost:8901 npx vite build
@@ -35,21 +37,29 @@ const ROWS = '[data-testid="tab-view-1"] [role="listitem"]';
 
 /**
  * Page side: marks the trace when an action starts, and again once the frame that shows the
- * cart's total with a text other than `before`, and at least `rows` lines, has been drawn. It
- * watches the page's changes and reads only texts and counts, so the watch itself forces no
- * layout.
+ * cart's tab with its total, with a text other than `before` (any text when `before` is null),
+ * and at least `rows` lines, has been drawn. It watches the page's changes and reads only
+ * attributes, texts and counts, so the watch itself forces no layout.
  */
 async function markStart(page, before, rows) {
   await page.evaluate(
     ([selector, previous, rowSelector, rowCount]) => {
       window.__vqEnded = false;
       console.timeStamp('vq-action-start');
+      // The elements are looked up once they are there, not on every change: searches of the
+      // whole page on every change would be counted as the app's work, and so would counting
+      // the rows when not asked for.
+      let view = null;
+      let total = null;
       const changed = () => {
-        const total = document.querySelector(selector);
+        if (!view?.isConnected) view = document.querySelector('[data-testid="tab-view-1"]');
+        if (!total?.isConnected) total = document.querySelector(selector);
         return (
+          view !== null &&
           total !== null &&
-          total.textContent !== previous &&
-          document.querySelectorAll(rowSelector).length >= rowCount
+          !view.hidden &&
+          (previous === null || total.textContent !== previous) &&
+          (rowCount === 0 || document.querySelectorAll(rowSelector).length >= rowCount)
         );
       };
       const observer = new MutationObserver(() => {
@@ -63,17 +73,26 @@ async function markStart(page, before, rows) {
           }, 0),
         );
       });
-      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+      observer.observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributeFilter: ['hidden'],
+      });
     },
     [TOTAL, before, ROWS, rows],
   );
 }
 
 async function measure(browser, page, action, rows = 0) {
-  const before = await page
-    .locator(TOTAL)
-    .textContent({ timeout: 100 })
-    .catch(() => null);
+  // The first draw shows the total whatever it reads; the others change it.
+  const before =
+    rows > 0
+      ? null
+      : await page
+          .locator(TOTAL)
+          .textContent({ timeout: 100 })
+          .catch(() => null);
   return traceAction(browser, page, {
     mark: () => markStart(page, before, rows),
     action,
@@ -97,6 +116,18 @@ async function oneRun(browser) {
   await page.getByTestId('tab-1').waitFor();
   // The home tab has drawn and its pictures have come in.
   await page.waitForLoadState('networkidle');
+  if (!values.early) {
+    // The shell makes the cart tab ahead once the browser is idle; a build that does not is
+    // measured all the same.
+    await page
+      .waitForFunction(
+        ([rows, count]) => document.querySelectorAll(rows).length >= count,
+        [ROWS, lineCount],
+        { timeout: 20_000, polling: 500 },
+      )
+      .catch(() => console.log('  (the cart tab was not made ahead)'));
+    await page.waitForLoadState('networkidle');
+  }
 
   const results = {};
   const cart = page.getByTestId('tab-view-1');

@@ -180,7 +180,7 @@ export function printReport({ title, actions, all, budget, extra }) {
   console.log(over ? `Over the ${budget} ms budget.` : `Every task within ${budget} ms.`);
 }
 
-/** The command line both benchmarks take: --runs, --cpu, --port, --lines and --explain. */
+/** The command line both benchmarks take: --runs, --cpu, --port, --lines, --explain (and --early). */
 export function benchOptions() {
   const { values } = parseArgs({
     options: {
@@ -189,6 +189,8 @@ export function benchOptions() {
       port: { type: 'string', default: '8787' },
       lines: { type: 'string', default: '100' },
       explain: { type: 'boolean', default: false },
+      // The cart's benchmark: tap the cart tab before the shell has made it ahead.
+      early: { type: 'boolean', default: false },
     },
   });
   const runs = Number(values.runs);

@@ -40,18 +40,26 @@ export function preloadable<P extends object>(
 }
 
 /**
+ * Runs `work` once the browser is idle, at the latest after a second; the answer cancels it.
+ */
+export function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(work, 1);
+  return () => clearTimeout(timer);
+}
+
+/**
  * Fetches the given components' code once the browser is idle (at the latest after a second), one
  * after the other so that none competes with what the screen still does.
  */
 export function preloadWhenIdle(items: readonly Pick<Preloadable<object>, 'preload'>[]): void {
-  const idle = (work: () => void) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
-    else setTimeout(work, 1);
-  };
   const next = (index: number) => {
     const item = items[index];
     if (!item) return;
-    idle(() => {
+    whenIdle(() => {
       item.preload().then(
         () => next(index + 1),
         () => next(index + 1),

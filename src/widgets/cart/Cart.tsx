@@ -51,12 +51,14 @@ function rowsOf(cart: CartRecord | undefined): string | undefined {
 }
 
 /**
- * The rows drawn with the page: a screen's worth. The others follow a few at a time, each step
- * in a render that gives way to taps and frames, so a long cart never holds the page up in one
- * piece.
+ * The rows drawn with the page: a screen's worth, or, while the cart's tab is not on screen (the
+ * shell makes it ahead), a few. The others follow a few at a time, each step in a render that
+ * gives way to taps and frames, so a long cart never holds the page up in one piece: each new row
+ * also loads its picture, and pictures that come in together are prepared in one task.
  */
 const FIRST_ROWS = 8;
-const ROWS_PER_STEP = 8;
+const FIRST_ROWS_OFF_SCREEN = 2;
+const ROWS_PER_STEP = 2;
 
 /** A tap that no control takes closes the keyboard of a row's quantity field. */
 function dropFocus(target: EventTarget): void {
@@ -117,7 +119,9 @@ export function Cart({ outerContext }: { outerContext?: Navigator }) {
   const [checkoutOpen, setCheckoutOpen] = useState(false);
   // Each opening gets a form of its own, also one that comes while the last sheet slides away.
   const [checkoutOpenings, setCheckoutOpenings] = useState(0);
-  const [shownRows, setShownRows] = useState(FIRST_ROWS);
+  const [shownRows, setShownRows] = useState(() =>
+    tabNavigator && !tabNavigator.isActive() ? FIRST_ROWS_OFF_SCREEN : FIRST_ROWS,
+  );
   const lineCount = rows === undefined ? 0 : (cartHolder.cart?.orderDetailsList ?? []).length;
   useEffect(() => {
     if (shownRows < lineCount) startTransition(() => setShownRows(shownRows + ROWS_PER_STEP));

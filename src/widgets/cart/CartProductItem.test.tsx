@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteNames } from '@/helper/routeNames';
+import { emptyCart } from '@/providers/CartProvider';
 import { cartScope, line, product } from '../../../test/cartScreens';
 import { installFakePlatform } from '../../../test/fakePlatform';
 import { renderWithHolders } from '../../../test/renderWithHolders';
@@ -146,6 +147,36 @@ describe('a cart line', () => {
     await press('Napa 500', 'Increase quantity');
     expect(napaDrawings()).toBe(before + 1);
     expect(priceLineDrawings.get('৳ 10.0 X 3')).toBe(1);
+  });
+
+  it('a priced cart of new objects draws only the rows whose values changed', () => {
+    const { cartHolder } = showCart();
+    // What the checkout's pricing brings: new line and product objects.
+    const priced = (unitPriceOfNapa: number) => {
+      const copy = emptyCart();
+      copy.orderDetailsList = [
+        line(product(7, unitPriceOfNapa, 'Napa 500'), 2),
+        line(product(8, 2.5, 'Seclo 20'), 3),
+      ];
+      copy.totalPrice = 99;
+      return copy;
+    };
+    const drawings = () =>
+      [...priceLineDrawings]
+        .filter(([text]) => text.startsWith('৳'))
+        .reduce((sum, [, count]) => sum + count, 0);
+    const before = drawings();
+    act(() => {
+      cartHolder.cart = priced(10);
+    });
+    expect(drawings()).toBe(before);
+
+    act(() => {
+      cartHolder.cart = priced(12);
+    });
+    expect(priceLineDrawings.get('৳ 12.0 X 2')).toBe(1);
+    expect(drawings()).toBe(before + 1);
+    expect(row('Napa 500').getByText('৳ 24.00')).toBeInTheDocument();
   });
 
   it('toggles every line of its product and opens the product on its own navigator', async () => {

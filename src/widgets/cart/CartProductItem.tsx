@@ -2,14 +2,22 @@ import './cartProductItem.css';
 import '@/widgets/common/pressable.css';
 
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
-import { memo, useCallback, useEffect, useState } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { CURRENCY } from '@/helper/currency';
 import { RouteNames } from '@/helper/routeNames';
 import type { Product } from '@/models/Product';
 import { TextController } from '@/models/widget_helper_models/TextController';
 import { log } from '@/providers/backendCall';
 import { CartProvider, wholeNumberOf } from '@/providers/CartProvider';
-import { useHolderScope, useHolderSelector, usePeekHolder } from '@/providers/holderHooks';
+import { useHolderScope, usePeekHolder } from '@/providers/holderHooks';
 import { Icon } from '@/toolkit/Icon';
 import { useNavigator } from '@/toolkit/navigation/navigationContext';
 import { twoDecimals } from '@/utils/money';
@@ -25,19 +33,31 @@ export interface CartProductItemProps {
   productId: number | undefined;
 }
 
-/**
- * What a row shows of its line, its selection apart. Lines change in place, so the row keeps
- * their values.
- */
-interface LineState {
+/** What a row shows of its line. */
+interface ShownLine {
   product: Product;
   quantity: number;
+  selected: boolean;
 }
 
-function sameLine(a: LineState | undefined, b: LineState | undefined): boolean {
+/**
+ * Whether two states of a line look the same in its row. A priced cart from the checkout brings
+ * new line and product objects with the same values, so the values are compared, not the objects.
+ */
+function looksTheSame(a: ShownLine | undefined, b: ShownLine | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  const p = a.product;
+  const q = b.product;
   return (
-    a === b ||
-    (a !== undefined && b !== undefined && a.product === b.product && a.quantity === b.quantity)
+    a.quantity === b.quantity &&
+    a.selected === b.selected &&
+    (p === q ||
+      (p.id === q.id &&
+        p.productName === q.productName &&
+        p.strength === q.strength &&
+        p.unitPrice === q.unitPrice &&
+        p.thumbnail === q.thumbnail))
   );
 }
 
@@ -47,20 +67,86 @@ function lineAt(holder: CartProvider, index: number, productId: number | undefin
   return line?.product && line.product.id === productId ? line : undefined;
 }
 
-function lineState(holder: CartProvider, index: number, productId: number | undefined) {
+function shownLine(
+  holder: CartProvider,
+  index: number,
+  productId: number | undefined,
+): ShownLine | undefined {
   const line = lineAt(holder, index, productId);
-  return line?.product && { product: line.product, quantity: line.quantity ?? 0 };
+  return (
+    line?.product && {
+      product: line.product,
+      quantity: line.quantity ?? 0,
+      selected: line.selected === true,
+    }
+  );
+}
+
+/**
+ * The row's line as it shows it, with one listener to the cart holder per row. After each
+ * notification the row is drawn again only when what it shows changed, and the quantity field
+ * gets the stored quantity whenever the two differ. A row on screen is drawn with the change; a
+ * row the browser skips (off screen, see the line's style) follows in a transition that gives way
+ * to taps and frames, so a change of every line ("All") draws at once only what can be seen.
+ */
+function useShownLine(
+  index: number,
+  productId: number | undefined,
+  controller: TextController,
+  row: RefObject<HTMLDivElement | null>,
+): ShownLine | undefined {
+  const scope = useHolderScope();
+  const cartHolder = usePeekHolder(CartProvider);
+  const [shown, setShown] = useState(() => shownLine(cartHolder, index, productId));
+  const last = useRef(shown);
+
+  useEffect(() => {
+    let skipped = false;
+    const element = row.current;
+    const onState = (event: Event) => {
+      skipped = (event as ContentVisibilityAutoStateChangeEvent).skipped;
+    };
+    element?.addEventListener('contentvisibilityautostatechange', onState);
+    const update = () => {
+      const stored = shownLine(cartHolder, index, productId);
+      if (stored && controller.text !== String(stored.quantity)) {
+        log('did change dependency called from cart product');
+        controller.setText(String(stored.quantity));
+      }
+      if (looksTheSame(last.current, stored)) return;
+      last.current = stored;
+      if (skipped) startTransition(() => setShown(stored));
+      else setShown(stored);
+    };
+    // A change between the first drawing and this listener is not missed.
+    update();
+    const stop = scope.subscribe(CartProvider, update);
+    return () => {
+      stop();
+      element?.removeEventListener('contentvisibilityautostatechange', onState);
+    };
+  }, [scope, cartHolder, controller, index, productId, row]);
+  return shown;
 }
 
 /** The line's picture; it opens the product's page on the cart tab's navigator. */
-const CartThumbnail = memo(function CartThumbnail({ product }: { product: Product }) {
+const CartThumbnail = memo(function CartThumbnail({
+  product,
+  index,
+}: {
+  product: Product;
+  index: number;
+}) {
   const navigator = useNavigator();
+  const cartHolder = usePeekHolder(CartProvider);
+  // The row keeps the product it drew; the page gets the one the cart holds now.
+  const current = () => lineAt(cartHolder, index, product.id)?.product ?? product;
   return (
     <button
       type="button"
       className="vq-cart-line-picture vq-plain-tap"
       aria-label={`Picture of ${product.productName ?? 'the product'}`}
-      onClick={() => navigator.pushNamed(RouteNames.productDetails, product)}
+      onClick={() => navigator.pushNamed(RouteNames.productDetails, current())}
     >
       <ProductPicture
         thumbnail={product.thumbnail}
@@ -130,20 +216,17 @@ export function SelectionCircle({
   );
 }
 
-/**
- * A line's selection circle. It reads the line's selection itself, so selecting every line
- * draws only the circles.
- */
+/** A line's selection circle: it flips the selection of every line of the product. */
 const LineToggle = memo(function LineToggle({
-  index,
   productId,
+  selected,
   label,
-}: CartProductItemProps & { label: string }) {
+}: {
+  productId: number | undefined;
+  selected: boolean;
+  label: string;
+}) {
   const cartHolder = usePeekHolder(CartProvider);
-  const selected = useHolderSelector(
-    CartProvider,
-    (holder) => lineAt(holder, index, productId)?.selected === true,
-  );
   return (
     <SelectionCircle
       selected={selected}
@@ -167,25 +250,12 @@ export const CartProductItem = memo(function CartProductItem({
   index,
   productId,
 }: CartProductItemProps) {
-  const scope = useHolderScope();
   const cartHolder = usePeekHolder(CartProvider);
-  const line = useHolderSelector(
-    CartProvider,
-    (holder) => lineState(holder, index, productId),
-    sameLine,
+  const [controller] = useState(
+    () => new TextController(String(lineAt(cartHolder, index, productId)?.quantity ?? '')),
   );
-  const [controller] = useState(() => new TextController(String(line?.quantity ?? '')));
-
-  useEffect(
-    () =>
-      scope.subscribe(CartProvider, () => {
-        const stored = lineState(cartHolder, index, productId);
-        if (!stored || controller.text === String(stored.quantity)) return;
-        log('did change dependency called from cart product');
-        controller.setText(String(stored.quantity));
-      }),
-    [scope, cartHolder, controller, index, productId],
-  );
+  const row = useRef<HTMLDivElement>(null);
+  const line = useShownLine(index, productId, controller, row);
 
   const addProduct = useCallback(() => {
     const text = controller.text;
@@ -203,12 +273,12 @@ export const CartProductItem = memo(function CartProductItem({
   }, [controller]);
 
   if (!line) return null;
-  const { product, quantity } = line;
+  const { product, quantity, selected } = line;
   const label = product.productName ?? 'the product';
   return (
-    <div className="vq-cart-line" role="group" aria-label={label}>
-      <LineToggle index={index} productId={productId} label={label} />
-      <CartThumbnail product={product} />
+    <div ref={row} className="vq-cart-line" role="group" aria-label={label}>
+      <LineToggle productId={productId} selected={selected} label={label} />
+      <CartThumbnail product={product} index={index} />
       <LineText
         name={product.productName}
         strength={product.strength}

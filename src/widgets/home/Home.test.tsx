@@ -32,6 +32,7 @@ import {
   globalConfigJson,
 } from '../../../test/builders/globalConfigJson';
 import { installFakePlatform } from '../../../test/fakePlatform';
+import { settleTopFirst } from './topFirst';
 
 type Routes = Record<string, (request: RecordedRequest) => ScriptedAnswer>;
 
@@ -217,6 +218,42 @@ describe('tab bar', () => {
     tap(2);
     expect(controller.index).toBe(2);
     expect(tabIndices).toEqual({ tabIndex: 2, screenIndex: 2 });
+  });
+
+  it('makes the cart tab ahead, hidden, once the first screen is drawn; a tap only shows it', async () => {
+    const { back } = await openShell({
+      stored: { cart: writeJson(cartJson({ totalProducts: 0, totalPrice: real(0) })) },
+    });
+    act(() => settleTopFirst());
+    await waitFor(() => expect(screen.getByTestId('tab-view-1')).toBeInTheDocument());
+    const view = tabView(1);
+    const body = view.firstElementChild as HTMLElement;
+    await within(view).findByText('Cart', { selector: 'h1' });
+    expect(view).toHaveAttribute('hidden');
+    expect(view).toHaveClass('vq-tab-view-laid-out');
+    expect(body).toHaveAttribute('aria-hidden', 'true');
+    // Its back handler is in place, but the press is the home tab's.
+    await waitFor(() => expect(backButton.size).toBe(2));
+    tabIndices.screenIndex = 2;
+    back();
+    expect(tabIndices.screenIndex).toBe(2);
+
+    // Hidden, its controls keep no focus.
+    const trash = within(view).getByRole('button', { name: 'Delete selected items', hidden: true });
+    act(() => trash.focus());
+    expect(document.activeElement).not.toBe(trash);
+
+    tap(1);
+    expect(view).not.toHaveAttribute('hidden');
+    expect(body).not.toHaveAttribute('aria-hidden');
+    expect(backButton.size).toBe(2);
+    act(() => trash.focus());
+    expect(document.activeElement).toBe(trash);
+
+    // Once shown, it is put away like the other tabs.
+    tap(0);
+    expect(view).toHaveAttribute('hidden');
+    expect(view).not.toHaveClass('vq-tab-view-laid-out');
   });
 });
 

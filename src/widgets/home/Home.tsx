@@ -1,5 +1,7 @@
 import './home.css';
 import {
+  memo,
+  startTransition,
   Suspense,
   useCallback,
   useEffect,
@@ -23,6 +25,7 @@ import { lazyOverlay } from '@/toolkit/lazyOverlay';
 import type { Navigator } from '@/toolkit/navigation/Navigator';
 import { NavigatorHost } from '@/toolkit/navigation/NavigatorHost';
 import { useNavigator, usePage } from '@/toolkit/navigation/navigationContext';
+import { whenIdle } from '@/toolkit/preloadable';
 import { runOnce } from '@/toolkit/runOnce';
 import { CustomDrawer } from '@/widgets/drawer/CustomDrawer';
 import { ShowError } from '@/widgets/error/ShowError';
@@ -32,6 +35,7 @@ import { HomeTabBar } from './HomeTabBar';
 import { launchURL } from './launchURL';
 import type { UpdateDialogState } from './globalConfigCheck';
 import { tabRootBackHandler } from './tabBackHandler';
+import { whenTopFirstSettled } from './topFirst';
 
 const TABS = [HOME_TAB, CART_TAB, PROFILE_TAB] as const;
 
@@ -126,7 +130,8 @@ function TabRoot({
   return children;
 }
 
-function TabView({ tab, links }: { tab: number; links: ShellLinks }) {
+/** A tab's navigator; switching tabs leaves it alone. */
+const TabView = memo(function TabView({ tab, links }: { tab: number; links: ShellLinks }) {
   // Both are read once by the navigator: they must not depend on a render.
   const [firstPage] = useState(() => () => (
     <TabRoot tab={tab} links={links}>
@@ -135,7 +140,7 @@ function TabView({ tab, links }: { tab: number; links: ShellLinks }) {
   ));
   const [isActive] = useState(() => () => links.controller.index === tab && links.shellOnTop());
   return <NavigatorHost name={`tab-${tab}`} firstPage={firstPage} isActive={isActive} />;
-}
+});
 
 /** The tab bar, redrawn only when the cart's count or total changes. */
 function ShellTabBar({ index, onTap }: { index: number; onTap: (tab: number) => void }) {
@@ -146,7 +151,11 @@ function ShellTabBar({ index, onTap }: { index: number; onTap: (tab: number) => 
 
 /**
  * The three tabs, each with a navigator of its own. A tab's pages are made when it is first shown
- * and then kept, with their stack, while another tab shows.
+ * and then kept, with their stack, while another tab shows. The cart tab is made ahead, once the
+ * first screen is drawn and the browser is idle, and until it is first shown it is kept laid out
+ * and drawn beneath the tab on screen (hidden from screen readers, out of reach of taps and
+ * focus), so that its first showing costs no layout or paint of its own: its pictures are the
+ * page's most expensive paint.
  */
 function TabScaffold({
   index,
@@ -159,17 +168,61 @@ function TabScaffold({
 }) {
   const [opened, setOpened] = useState<readonly number[]>([index]);
   if (!opened.includes(index)) setOpened([...opened, index]);
+  const cartOpened = opened.includes(CART_TAB);
+  // Until its first showing the cart tab stays laid out and drawn; after it, a hidden cart tab is
+  // put away like the others, and shows again from the top of its list.
+  const [cartShown, setCartShown] = useState(index === CART_TAB);
+  if (index === CART_TAB && !cartShown) setCartShown(true);
+  // Drawn beneath, the cart is a layer of its own, so that the frames of the tab on screen leave
+  // it alone; once shown it joins the page's layer in idle time (a layer of its own would draw
+  // each of its changes at a higher cost).
+  const [cartLayered, setCartLayered] = useState(true);
+  useEffect(() => {
+    if (!cartShown || !cartLayered) return undefined;
+    return whenIdle(() => setCartLayered(false));
+  }, [cartShown, cartLayered]);
+  useEffect(() => {
+    if (cartOpened) return undefined;
+    let cancel: (() => void) | undefined;
+    let live = true;
+    whenTopFirstSettled(() => {
+      if (!live) return;
+      cancel = whenIdle(() =>
+        startTransition(() =>
+          setOpened((tabs) => (tabs.includes(CART_TAB) ? tabs : [...tabs, CART_TAB])),
+        ),
+      );
+    });
+    return () => {
+      live = false;
+      cancel?.();
+    };
+  }, [cartOpened]);
   return (
     <>
       <div className="vq-tab-views">
         {TABS.filter((tab) => opened.includes(tab)).map((tab) => (
           <div
             key={tab}
-            className="vq-tab-view"
+            className={
+              tab === CART_TAB && !cartShown ? 'vq-tab-view vq-tab-view-laid-out' : 'vq-tab-view'
+            }
             hidden={tab !== index}
             data-testid={`tab-view-${tab}`}
           >
-            <TabView tab={tab} links={links} />
+            {tab === CART_TAB ? (
+              <div
+                className={cartLayered ? 'vq-tab-view-body vq-tab-view-layer' : 'vq-tab-view-body'}
+                aria-hidden={tab !== index ? true : undefined}
+                onFocus={(event) => {
+                  if (tab !== index && event.target instanceof HTMLElement) event.target.blur();
+                }}
+              >
+                <TabView tab={tab} links={links} />
+              </div>
+            ) : (
+              <TabView tab={tab} links={links} />
+            )}
           </div>
         ))}
       </div>
