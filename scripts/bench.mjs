@@ -232,12 +232,14 @@ const topPage = (page) => page.locator('.ion-page:not(.ion-page-hidden)').last()
 /** Opens the search from the home page and loads further pages until `rows` rows are shown. */
 async function searchWithRows(page, rows) {
   await page.goto(appUrl);
-  await page.getByRole('button', { name: 'Search medicine or product' }).click();
+  // Tapped as on a phone: a mouse click would leave a pointer over the list, and every scrolled
+  // frame would then work out what lies under it (a phone has no pointer to hover).
+  await page.getByRole('button', { name: 'Search medicine or product' }).tap();
   const articles = topPage(page).getByRole('article');
   await articles.nth(9).waitFor();
   while ((await articles.count()) < rows) {
     const count = await articles.count();
-    await topPage(page).getByRole('button', { name: 'Load more' }).click();
+    await topPage(page).getByRole('button', { name: 'Load more' }).tap();
     await articles.nth(count).waitFor();
   }
   await page.waitForFunction(
@@ -311,7 +313,11 @@ async function scrollScenario(browser) {
   line('  longest task', ' ms', app.longest, floor.longest);
 }
 
-/** From the answer of a further page until its rows are drawn, with `above` rows above. */
+/**
+ * From the answer of a further page until its rows are drawn, with `above` rows above. Drawn is
+ * the start of the frame after the one that drew them: the time its animation frame was due, so
+ * that work run after the drawing (pictures read as they arrive) is not counted as drawing.
+ */
 async function appendOnce(page, above) {
   await searchWithRows(page, above);
   return page.evaluate(async () => {
@@ -324,7 +330,7 @@ async function appendOnce(page, above) {
     button.click();
     const drawnAt = await new Promise((resolve) => {
       const check = () => {
-        if (rows() > before) requestAnimationFrame(() => resolve(performance.now()));
+        if (rows() > before) requestAnimationFrame(resolve);
         else requestAnimationFrame(check);
       };
       check();
@@ -356,7 +362,10 @@ async function appendScenario(browser) {
   line('further page drawn after its answer, 140 rows above', ' ms', many);
 }
 
-/** From a tap on a row's "Add to cart" until the badge shows the new count, with `rows` rows. */
+/**
+ * From a tap on a row's "Add to cart" until the badge shows the new count, with `rows` rows; the
+ * end is the start of the frame after the one that drew the badge, as in `appendOnce`.
+ */
 async function cartOnce(page, rows) {
   // Searched inside the home tab, so that the tab bar and its badge stay in view.
   await searchWithRows(page, rows);
@@ -371,7 +380,7 @@ async function cartOnce(page, rows) {
     button.click();
     return new Promise((resolve) => {
       const check = () => {
-        if (badge() !== before) requestAnimationFrame(() => resolve(performance.now() - start));
+        if (badge() !== before) requestAnimationFrame((frame) => resolve(frame - start));
         else requestAnimationFrame(check);
       };
       check();

@@ -11,6 +11,7 @@ import { productJson } from '../../../test/builders/productJson';
 import { renderOnPage } from '../../../test/catalogueScreens';
 import { installFakePlatform } from '../../../test/fakePlatform';
 import { ProductItem, rowPrice, shortenName } from './ProductItem';
+import { SKIPPABLE_CLASS } from './skipWhenAway';
 
 beforeEach(() => {
   installFakePlatform();
@@ -80,12 +81,45 @@ describe('ProductItem picture and taps', () => {
     ['/images/products/12.svg?v=2', 'vector', 'calc(100% - 30px)', 'contain'],
     ['/images/products/12.SVG', 'raster', '100%', 'cover'],
     ['/images/products/12.png', 'raster', '100%', 'cover'],
-  ])('%s is drawn as a %s picture', (thumbnail, _kind, width, fit) => {
-    const { container } = renderOnPage(<ProductItem product={product({ thumbnail })} />);
-    const picture = container.querySelector(`img[src="${IMAGE_API_URL}${thumbnail}"]`);
-    expect(picture).not.toBeNull();
-    expect((picture as HTMLElement).style.width).toBe(width);
-    expect((picture as HTMLElement).style.objectFit).toBe(fit);
+  ])(
+    '%s is drawn as a %s picture, asked for once the row is drawn',
+    async (thumbnail, _kind, width, fit) => {
+      const { container } = renderOnPage(<ProductItem product={product({ thumbnail })} />);
+      const picture = container.querySelector<HTMLImageElement>('img.vq-stacked-cell');
+      // The new row is drawn first, with its loading picture; the picture is asked for after.
+      expect(picture?.getAttribute('src')).toBeNull();
+      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+      expect(picture?.getAttribute('src')).toBe(`${IMAGE_API_URL}${thumbnail}`);
+      expect(picture?.style.width).toBe(width);
+      expect(picture?.style.objectFit).toBe(fit);
+    },
+  );
+
+  it('a row may be skipped while far from view only after one frame has laid it out', () => {
+    // Frames as a browser runs them: a callback asked for during a frame waits for the next one.
+    let due: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
+      due.push(callback);
+      return due.length;
+    });
+    const frame = () =>
+      act(() => {
+        const running = due;
+        due = [];
+        for (const callback of running) callback(performance.now());
+      });
+    try {
+      renderOnPage(<ProductItem product={product()} />);
+      const row = screen.getByRole('article');
+      // Skipped before its first layout, it would take a guessed height and move the scroll bar.
+      expect(row).not.toHaveClass(SKIPPABLE_CLASS);
+      frame();
+      expect(row).not.toHaveClass(SKIPPABLE_CLASS);
+      frame();
+      expect(row).toHaveClass(SKIPPABLE_CLASS);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('the picture and the name open the product’s page with the product', () => {

@@ -17,6 +17,7 @@ import {
 } from '@/widgets/common/AddOrDeleteCartButton';
 import { ProductPicture } from './ProductPicture';
 import { ScaleDownText } from './ScaleDownText';
+import { useSkipWhenAway } from './skipWhenAway';
 
 /** The kinds of name a row reports when one is tapped. */
 export type AttributeKind = 'generic' | 'companyName';
@@ -143,9 +144,12 @@ export const ProductItem = memo(function ProductItem({
     (holder) => existInCartAmountCalculation(holder.cart?.orderDetailsList ?? [], product.id) >= 1,
   );
   const open = () => navigator.pushNamed(RouteNames.productDetails, product);
+  const row = useRef<HTMLElement>(null);
+  useSkipWhenAway(row);
 
   return (
-    <article aria-label={product.productName} className="vq-card vq-product-row">
+    // The class name stays the same on every render: the row gets its skippable class directly.
+    <article ref={row} aria-label={product.productName} className="vq-card vq-product-row">
       <button
         type="button"
         className="vq-plain-tap vq-product-row-plain vq-product-row-picture"
@@ -157,6 +161,7 @@ export const ProductItem = memo(function ProductItem({
           vectorInset={15}
           vectorLogoSize={25}
           rasterFit="cover"
+          askAfterDraw
         />
       </button>
       <div className="vq-product-row-texts">

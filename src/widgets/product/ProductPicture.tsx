@@ -1,8 +1,9 @@
 import './stackedCells.css';
 
 import { IonSpinner } from '@ionic/react';
-import { useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { IMAGE_API_URL } from '@/helper/constants';
+import { inNextFrame } from './frameQueue';
 
 const LOGO = 'assets/images/vq_logo.png';
 
@@ -22,6 +23,12 @@ export interface ProductPictureProps {
   vectorHeight?: number;
   /** How a raster picture fills the box. */
   rasterFit: CSSProperties['objectFit'];
+  /**
+   * Ask for the picture at the start of the next animation frame rather than as the element is
+   * made: a page of new rows is then drawn first, with their loading pictures, and the pictures
+   * that arrive meanwhile are read after it instead of holding it back.
+   */
+  askAfterDraw?: boolean;
 }
 
 type LoadState = 'loading' | 'shown' | 'failed';
@@ -42,8 +49,19 @@ function LoadingPicture({
   vectorLogoSize,
   vectorHeight,
   rasterFit,
+  askAfterDraw = false,
 }: ProductPictureProps) {
   const [state, setState] = useState<LoadState>(thumbnail ? 'loading' : 'failed');
+  const source = thumbnail === undefined ? undefined : IMAGE_API_URL + thumbnail;
+  const picture = useRef<HTMLImageElement>(null);
+  // The address is set once, here or as the element is made; React never writes it again.
+  useLayoutEffect(() => {
+    const element = picture.current;
+    if (!askAfterDraw || !element || source === undefined) return undefined;
+    return inNextFrame(() => {
+      element.src = source;
+    });
+  }, [askAfterDraw, source]);
   const vector = thumbnail !== undefined && isVectorPicture(thumbnail);
   // Centred in the box, the vector picture keeps `vectorInset` free on every side.
   const pictureStyle: CSSProperties = vector
@@ -59,7 +77,8 @@ function LoadingPicture({
       {thumbnail !== undefined && state !== 'failed' && (
         <img
           className="vq-stacked-cell"
-          src={IMAGE_API_URL + thumbnail}
+          ref={picture}
+          {...(askAfterDraw ? {} : { src: source })}
           alt=""
           draggable={false}
           onLoad={() => setState('shown')}
