@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { settings, SettingsError } from '@/helper/settings';
+import { dropHiddenCaretAfterTaps } from '@/toolkit/hiddenCaret';
 
 function showStartFailure(message: string): void {
   const root = document.getElementById('root');
@@ -26,6 +27,7 @@ async function start(): Promise<void> {
     import('./MyApp'),
   ]);
   setupLocator();
+  dropHiddenCaretAfterTaps();
   const scope = createHolderScope();
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');

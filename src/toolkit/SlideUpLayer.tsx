@@ -19,24 +19,6 @@ export interface SlideUpLayerProps {
 }
 
 /**
- * Drops the caret a tap on text leaves in the page (outside a text field): it cannot be seen, and
- * the browser places it anew at every frame, which walks back through all of the page from a
- * caret left on a page that is not on screen. A field being typed in keeps its caret.
- */
-function dropHiddenCaret(): void {
-  const selection = document.getSelection();
-  if (!selection || selection.rangeCount === 0 || !selection.isCollapsed) return;
-  const active = document.activeElement;
-  if (
-    active instanceof HTMLElement &&
-    (active.matches('input, textarea') || active.isContentEditable)
-  ) {
-    return;
-  }
-  selection.removeAllRanges();
-}
-
-/**
  * A panel over every page, sliding up from the lower edge over a dimmed backdrop, shown while
  * `isOpen` is true and sliding away when it turns false. While it is open it takes the back
  * button ahead of the pages below it; a layer opened later, above this one, takes it first.
@@ -60,17 +42,11 @@ export function SlideUpLayer({
 
   useEffect(() => {
     if (!isOpen) return undefined;
-    // In a task of its own: reading the selection while the opening is being drawn would have
-    // the browser lay the page out and place the caret inside the tap that opened the layer.
-    const caretTimer = setTimeout(dropHiddenCaret, 0);
     const unregister = backButton.register(() => {
       dismiss.current();
       return true;
     });
-    return () => {
-      clearTimeout(caretTimer);
-      unregister();
-    };
+    return unregister;
   }, [isOpen]);
 
   useEffect(() => {
