@@ -227,7 +227,10 @@ async function lighthouseScenario() {
   line('  LCP', ' ms', app.lcp, floor.lcp);
 }
 
-const topPage = (page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+// Pages on screen: not a page put away in its navigator, nor one inside a hidden tab (the cart tab
+// is made ahead and kept beneath the shell).
+const TOP_PAGES = '.ion-page:not(.ion-page-hidden):not([hidden] .ion-page)';
+const topPage = (page) => page.locator(TOP_PAGES).last();
 
 /** Opens the search from the home page and loads further pages until `rows` rows are shown. */
 async function searchWithRows(page, rows) {
@@ -248,7 +251,7 @@ async function searchWithRows(page, rows) {
 }
 
 /** The scrolling list of the search page. */
-const LIST = `(() => [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) article')].at(-1).parentElement)()`;
+const LIST = `(() => [...document.querySelectorAll('${TOP_PAGES} article')].at(-1).parentElement)()`;
 
 /** Scrolls the list down and back up once in five seconds: frames per second and long tasks. */
 async function scrollOnce(page, listSource) {
@@ -320,10 +323,10 @@ async function scrollScenario(browser) {
  */
 async function appendOnce(page, above) {
   await searchWithRows(page, above);
-  return page.evaluate(async () => {
-    const rows = () => document.querySelectorAll('.ion-page:not(.ion-page-hidden) article').length;
+  return page.evaluate(async (pages) => {
+    const rows = () => document.querySelectorAll(`${pages} article`).length;
     const before = rows();
-    const button = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) button')].find(
+    const button = [...document.querySelectorAll(`${pages} button`)].find(
       (b) => b.textContent === 'Load more',
     );
     performance.clearResourceTimings();
@@ -340,7 +343,7 @@ async function appendOnce(page, above) {
       .filter((entry) => entry.name.includes('/public/products'))
       .at(-1);
     return drawnAt - answer.responseEnd;
-  });
+  }, TOP_PAGES);
 }
 
 /** Runs `once` on a fresh page at each of two list lengths, interleaved run by run. */
@@ -369,10 +372,10 @@ async function appendScenario(browser) {
 async function cartOnce(page, rows) {
   // Searched inside the home tab, so that the tab bar and its badge stay in view.
   await searchWithRows(page, rows);
-  return page.evaluate(async () => {
+  return page.evaluate(async (pages) => {
     const badge = () => document.querySelector('[data-testid="cart-badge"]')?.textContent ?? '';
     const before = badge();
-    const rowsShown = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) article')];
+    const rowsShown = [...document.querySelectorAll(`${pages} article`)];
     const button = rowsShown[Math.floor(rowsShown.length / 2)].querySelector(
       'button[aria-label="Add to cart"]',
     );
@@ -385,7 +388,7 @@ async function cartOnce(page, rows) {
       };
       check();
     });
-  });
+  }, TOP_PAGES);
 }
 
 async function cartScenario(browser) {

@@ -5,6 +5,7 @@ import {
   Suspense,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useState,
   useSyncExternalStore,
   type ComponentType,
@@ -15,7 +16,13 @@ import { platform } from '@/platform';
 import { describeFailure, log } from '@/providers/backendCall';
 import { CartProvider } from '@/providers/CartProvider';
 import { GlobalConfigProvider } from '@/providers/GlobalConfigProvider';
-import { useHolder, useHolderScope, useHolderSelector } from '@/providers/holderHooks';
+import { HeldBackScope } from '@/providers/HeldBackScope';
+import {
+  HolderScopeProvider,
+  useHolder,
+  useHolderScope,
+  useHolderSelector,
+} from '@/providers/holderHooks';
 import { OrderProvider } from '@/providers/OrderProvider';
 import { ProductProvider } from '@/providers/ProductProvider';
 import { ProfileProvider } from '@/providers/ProfileProvider';
@@ -176,6 +183,13 @@ function TabScaffold({
   // Drawn beneath, the cart is a layer of its own, so that the frames of the tab on screen leave
   // it alone; once shown it joins the page's layer in idle time (a layer of its own would draw
   // each of its changes at a higher cost).
+  // Until then its holders' changes reach it when the browser is idle: a product put in the cart
+  // from another tab shows in the tab bar at once, its line in the hidden cart after.
+  const holderScope = useHolderScope();
+  const [cartScope] = useState(() => new HeldBackScope(holderScope, whenIdle));
+  useLayoutEffect(() => {
+    if (cartShown) cartScope.release();
+  }, [cartShown, cartScope]);
   const [cartLayered, setCartLayered] = useState(true);
   useEffect(() => {
     if (!cartShown || !cartLayered) return undefined;
@@ -218,7 +232,9 @@ function TabScaffold({
                   if (tab !== index && event.target instanceof HTMLElement) event.target.blur();
                 }}
               >
-                <TabView tab={tab} links={links} />
+                <HolderScopeProvider scope={cartScope}>
+                  <TabView tab={tab} links={links} />
+                </HolderScopeProvider>
               </div>
             ) : (
               <TabView tab={tab} links={links} />
