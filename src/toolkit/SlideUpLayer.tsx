@@ -42,11 +42,10 @@ export function SlideUpLayer({
 
   useEffect(() => {
     if (!isOpen) return undefined;
-    const unregister = backButton.register(() => {
+    return backButton.register(() => {
       dismiss.current();
       return true;
     });
-    return unregister;
   }, [isOpen]);
 
   useEffect(() => {
