@@ -8,6 +8,7 @@
 //   switch   a tap on the express switch until the summary shows the prices it asked for
 //   tile     in a sheet opened afresh, a tap on the dialog's "Express delivery (No offer)" tile
 //            until the dialog's summary is priced
+// It also prints, for each, the time from the tap to the priced summary.
 // Budget: no task over 50 ms. With --explain each run also lists what its longest tasks spent
 // their time on.
 //
@@ -16,6 +17,7 @@
 //   node scripts/benchCheckout.mjs --port 8975 --runs 5 --cpu 4 --lines 100 [--explain]
 import {
   benchOptions,
+  median,
   printReport,
   runScenarios,
   storedCart,
@@ -162,3 +164,7 @@ printReport({
   budget: BUDGET_MS,
   extra: { label: 'answer to redrawn summary', of: (r) => r.answerToDrawn },
 });
+// What a customer waits for: from the tap until the summary is drawn with the new prices.
+console.log(
+  `tap to priced summary (median): ${ACTIONS.map((a) => `${a} ${median(all[a].map((r) => r.window)).toFixed(0)} ms`).join(', ')}`,
+);

@@ -9,6 +9,22 @@ const LINE_STYLES = Array.from({ length: LINES }, (_, i) => ({
   animationDelay: `${(PERIOD_MS * i) / LINES - PERIOD_MS}ms`,
 }));
 
+const ANIMATION_EVENTS = ['animationstart', 'animationiteration', 'animationend'] as const;
+
+const stop = (event: Event) => event.stopPropagation();
+
+/**
+ * Keeps the lines' animation events inside the indicator. Nothing listens for them, but each one
+ * that reached React's listener at the root would be looked through there: eight lines per
+ * indicator at every start, and again every second.
+ */
+function keepAnimationEvents(element: HTMLElement): () => void {
+  for (const type of ANIMATION_EVENTS) element.addEventListener(type, stop);
+  return () => {
+    for (const type of ANIMATION_EVENTS) element.removeEventListener(type, stop);
+  };
+}
+
 /**
  * The iOS activity indicator, `radius` being half its width as iOS counts it. Plain elements
  * rather than a web component: it is shown at the start of every pricing and load, where making a
@@ -17,6 +33,7 @@ const LINE_STYLES = Array.from({ length: LINES }, (_, i) => ({
 export function ActivitySpinner({ radius }: { radius: number }) {
   return (
     <span
+      ref={keepAnimationEvents}
       className="vq-activity-spinner"
       role="progressbar"
       aria-label="Loading"

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { DecodeError } from './DecodeError';
 import { JsonNumber } from './JsonNumber';
 import type { JsonObject } from './JsonValue';
-import { parseJson, readWithLosslessJson, readWithSourceText } from './jsonReader';
+import {
+  parseJson,
+  readWithLosslessJson,
+  readWithScannedNumbers,
+  readWithSourceText,
+} from './jsonReader';
 import { writeJson } from './jsonWriter';
 
 // The engine's parser (with each number's source text) where the engine has it, the JavaScript
@@ -10,6 +15,7 @@ import { writeJson } from './jsonWriter';
 describe.each([
   ['the engine parser', readWithSourceText],
   ['the JavaScript parser', readWithLosslessJson],
+  ['the plain parser and a scan of the numbers', readWithScannedNumbers],
 ])('reading JSON with %s', (_, read) => {
   const parseJson = (text: string) => {
     try {
@@ -59,6 +65,28 @@ describe.each([
     expect(writeJson(parseJson(text))).toBe(
       '{"s":"ৡ\\"\\n","n":[0,-1,2.50,1e3,null,true,false],"o":{}}',
     );
+  });
+});
+
+describe('reading with the plain parser and a scan of the numbers', () => {
+  // Each text read back must match the exact reader's, number tokens as written; the last ones
+  // are texts whose member order the plain parser changes, read the exact way instead.
+  it.each([
+    ['long decimals', '{"price":0.1000000000000000055511151231257827,"vat":[1.10,2.500]}'],
+    ['big integers', '{"id":12345678901234567890,"ids":[-9007199254740993,9007199254740992]}'],
+    ['exponents', '[1e3,1E+3,-2.5e-7,0.0E0,1e400]'],
+    ['negative zero', '{"a":-0,"b":-0.0,"c":0,"d":[-0e0]}'],
+    ['nested arrays', '[[[1,[2.0,[-3]]],[]],{"a":[[{"b":[4e1]}]]}]'],
+    [
+      'numbers and quotes in strings',
+      String.raw`{"a\\":"1, -2 \\\"3:","b":"\\","c":5,"d":"x:7","e":"\"-4"}`,
+    ],
+    ['blanks round numbers', ' { "a" : 1 ,\n "b" :\t[ 2.0 , -3 ] } '],
+    ['index-like keys', '{"b":1.0,"2":2,"1":2.0}'],
+    ['a repeated member over a string', '{"a":"x","b":5,"a":5.0}'],
+    ['a repeated member over a number', '{"a":1,"b":2,"a":3.0}'],
+  ])('reads %s as the exact reader does', (_, text) => {
+    expect(writeJson(readWithScannedNumbers(text))).toBe(writeJson(readWithSourceText(text)));
   });
 });
 
