@@ -100,12 +100,13 @@ describe('the checkout form draws what its holders change', () => {
 });
 
 describe('the express switch', () => {
-  it('tapped twice in one task prices once, and "Place order" waits for that pricing', async () => {
+  it('tapped twice in one task prices once what it shows, and "Place order" waits for it', async () => {
     addresses.selectedDeliveryAddress = decodeJson(DeliveryAddress.fromJson, deliveryAddressJson());
     const placeOrder = await screen.findByRole('button', { name: 'Place order' });
     const pricing = vi.spyOn(orders, 'updateCart');
     const switchInput = screen.getByRole('switch', { name: 'Express delivery' });
     fireEvent.click(switchInput);
+    expect(switchInput).toHaveProperty('checked', true);
     fireEvent.click(switchInput);
     fireEvent.click(placeOrder);
     expect(orders.placeOrderErrorMsg).toBe('');
@@ -113,6 +114,7 @@ describe('the express switch', () => {
     expect(pricing).not.toHaveBeenCalled();
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(pricing).toHaveBeenCalledTimes(1);
-    expect(carts.cart?.expressDelivery).toBe(true);
+    expect(carts.cart?.expressDelivery).toBe(false);
+    expect(switchInput).toHaveProperty('checked', false);
   });
 });

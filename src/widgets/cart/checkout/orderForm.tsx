@@ -1,7 +1,7 @@
 import './orderForm.css';
 import '@/widgets/common/pressable.css';
 
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { LIGHT_GRAY } from '@/helper/colors';
 import { settings } from '@/helper/settings';
 import { TextController } from '@/models/widget_helper_models/TextController';
@@ -58,14 +58,23 @@ export function switchExpress(scope: HolderScope, express: boolean): void {
   chooseExpressAfterTap(scope, express);
 }
 
+/**
+ * The switch flips under the finger at once, in the tap's own frame; the cart's choice, which
+ * follows in the next task (and goes back after a failed pricing), then sets it.
+ */
 function Switch({ checked, onChange }: { checked: boolean; onChange: (value: boolean) => void }) {
+  const input = useRef<HTMLInputElement>(null);
+  useLayoutEffect(() => {
+    if (input.current) input.current.checked = checked;
+  }, [checked]);
   return (
     <label className="vq-switch">
       <input
+        ref={input}
         type="checkbox"
         role="switch"
         aria-label="Express delivery"
-        checked={checked}
+        defaultChecked={checked}
         onChange={(event) => onChange(event.target.checked)}
       />
       <span className="vq-switch-track" aria-hidden="true" />
