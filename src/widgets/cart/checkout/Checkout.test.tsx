@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cart } from '@/models/Cart';
 import { DeliveryAddress } from '@/models/DeliveryAddress';
@@ -25,6 +25,7 @@ class QuietOrders extends OrderProvider {
 
 let carts: CartProvider;
 let addresses: DeliveryAddressProvider;
+let orders: QuietOrders;
 
 const pricedCart = (fields: Partial<Cart> = {}) =>
   Object.assign(Cart.empty(), {
@@ -42,7 +43,7 @@ beforeEach(async () => {
   addresses = new DeliveryAddressProvider();
   const scope = scopeOf(
     [CartProvider, carts],
-    [OrderProvider, new QuietOrders()],
+    [OrderProvider, (orders = new QuietOrders())],
     [DeliveryAddressProvider, addresses],
     [PrescriptionProvider, new PrescriptionProvider()],
     [PharmacyProvider, new PharmacyProvider()],
@@ -95,5 +96,25 @@ describe('the checkout form draws what its holders change', () => {
       carts.cart = cart;
     });
     expect(pharmacyCard().className).toContain('vq-section-disabled');
+  });
+});
+
+describe('the express switch', () => {
+  it('tapped twice in one task prices once what it shows, and "Place order" waits for it', async () => {
+    addresses.selectedDeliveryAddress = decodeJson(DeliveryAddress.fromJson, deliveryAddressJson());
+    const placeOrder = await screen.findByRole('button', { name: 'Place order' });
+    const pricing = vi.spyOn(orders, 'updateCart');
+    const switchInput = screen.getByRole('switch', { name: 'Express delivery' });
+    fireEvent.click(switchInput);
+    expect(switchInput).toHaveProperty('checked', true);
+    fireEvent.click(switchInput);
+    fireEvent.click(placeOrder);
+    expect(orders.placeOrderErrorMsg).toBe('');
+    expect(screen.queryByTestId('confirmation-dialog')).toBeNull();
+    expect(pricing).not.toHaveBeenCalled();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(pricing).toHaveBeenCalledTimes(1);
+    expect(carts.cart?.expressDelivery).toBe(false);
+    expect(switchInput).toHaveProperty('checked', false);
   });
 });

@@ -4,11 +4,11 @@ import '@/widgets/common/pressable.css';
 import { useRef, type ReactNode } from 'react';
 import type { Cart } from '@/models/Cart';
 import { CartProvider } from '@/providers/CartProvider';
-import { DeliveryAddressProvider } from '@/providers/DeliveryAddressProvider';
 import { useHolder, useHolderScope } from '@/providers/holderHooks';
 import { OrderProvider } from '@/providers/OrderProvider';
 import { ActivitySpinner } from '@/toolkit/ActivitySpinner';
 import { SlideUpLayer } from '@/toolkit/SlideUpLayer';
+import { chooseExpressAfterTap, pricingUnderWay } from './repricing';
 import { useCartUpdating } from './sections';
 
 export interface OrderConfirmationProps {
@@ -74,25 +74,18 @@ function DialogBody({
 }: Omit<OrderConfirmationProps, 'isOpen'> & { variant: DialogVariant }) {
   const scope = useHolderScope();
   const cartHolder = useHolder(CartProvider);
-  const { selectedDeliveryAddress } = useHolder(DeliveryAddressProvider);
   const updating = useCartUpdating();
   const confirmed = useRef(false);
   const cart = cartHolder.cart;
   if (!cart) return null;
   const withTiles = !expressSwitchTouched && cart.expressDeliveryAvailable === true;
-  const choose = (express: boolean) => {
-    const holder = scope.get(CartProvider);
-    const live = holder.cart;
-    if (!live) return;
-    live.expressDelivery = express;
-    holder.cart = live;
-    void scope.get(OrderProvider).updateCart(selectedDeliveryAddress, scope, {
-      promoCode: express ? undefined : initialPromoCode,
-    });
-  };
+  // The tile's choice and its pricing come in the task after the tap's.
+  const choose = (express: boolean) =>
+    chooseExpressAfterTap(scope, express, express ? undefined : initialPromoCode);
   const confirm = () => {
-    // Only the first tap places: a second one before the dialog has gone does nothing.
-    if (confirmed.current) return;
+    // Only the first tap places: a second one before the dialog has gone does nothing, nor does
+    // one while a pricing runs or has been asked for in this frame.
+    if (confirmed.current || pricingUnderWay(scope.get(OrderProvider))) return;
     confirmed.current = true;
     void onConfirm();
     onClose();

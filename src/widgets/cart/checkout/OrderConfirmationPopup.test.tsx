@@ -82,4 +82,18 @@ describe('the confirmation dialogs', () => {
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
+
+  it('tiles tapped twice in one task start one pricing, with the last choice; "Confirm" waits for it', async () => {
+    const pricing = vi.spyOn(orders, 'updateCart').mockResolvedValue(true);
+    const onConfirm = vi.fn(() => Promise.resolve());
+    open(CheckoutPopup, { onConfirm });
+    fireEvent.click(screen.getByRole('button', { name: 'Express delivery (No offer)' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Regular delivery' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(pricing).not.toHaveBeenCalled();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(pricing).toHaveBeenCalledTimes(1);
+    expect(carts.cart?.expressDelivery).toBe(false);
+  });
 });

@@ -1,14 +1,13 @@
 import './orderForm.css';
 import '@/widgets/common/pressable.css';
 
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { LIGHT_GRAY } from '@/helper/colors';
 import { settings } from '@/helper/settings';
 import { TextController } from '@/models/widget_helper_models/TextController';
 import { TextFieldProperties } from '@/models/widget_helper_models/TextFieldProperties';
 import { platform } from '@/platform';
 import { CartProvider } from '@/providers/CartProvider';
-import { DeliveryAddressProvider } from '@/providers/DeliveryAddressProvider';
 import type { HolderScope } from '@/providers/HolderScope';
 import { useHolderScope, useHolderSelector } from '@/providers/holderHooks';
 import { OrderProvider } from '@/providers/OrderProvider';
@@ -19,6 +18,7 @@ import { TextFieldWithValidation } from '@/widgets/common/TextFieldWithValidatio
 import { buildPrefix } from '@/widgets/signin_signup_form/buildPrefix';
 import { ShowErrorMsgIfNeeded } from '@/widgets/signin_signup_form/ShowErrorMsgIfNeeded';
 import { needsPhone, phoneRule } from './placement';
+import { chooseExpressAfterTap, pricingUnderWay } from './repricing';
 import { useCartUpdating } from './sections';
 
 const PHONE_FIELD_DECORATION = { background: LIGHT_GRAY, borderRadius: 10 };
@@ -51,27 +51,30 @@ export function useOrderFormState() {
 
 /**
  * The express switch changed to `express`: the cart takes the choice and is priced again without
- * a promo code, so switching either way drops an applied code.
+ * a promo code, so switching either way drops an applied code. Both happen in the task after the
+ * tap's.
  */
 export function switchExpress(scope: HolderScope, express: boolean): void {
-  const cartHolder = scope.get(CartProvider);
-  const cart = cartHolder.cart;
-  if (!cart) return;
-  cart.expressDelivery = express;
-  cartHolder.cart = cart;
-  void scope
-    .get(OrderProvider)
-    .updateCart(scope.get(DeliveryAddressProvider).selectedDeliveryAddress, scope);
+  chooseExpressAfterTap(scope, express);
 }
 
+/**
+ * The switch flips under the finger at once, in the tap's own frame; the cart's choice, which
+ * follows in the next task (and goes back after a failed pricing), then sets it.
+ */
 function Switch({ checked, onChange }: { checked: boolean; onChange: (value: boolean) => void }) {
+  const input = useRef<HTMLInputElement>(null);
+  useLayoutEffect(() => {
+    if (input.current) input.current.checked = checked;
+  }, [checked]);
   return (
     <label className="vq-switch">
       <input
+        ref={input}
         type="checkbox"
         role="switch"
         aria-label="Express delivery"
-        checked={checked}
+        defaultChecked={checked}
         onChange={(event) => onChange(event.target.checked)}
       />
       <span className="vq-switch-track" aria-hidden="true" />
@@ -216,7 +219,10 @@ export function PlaceOrderPart({
             type="button"
             className="vq-place-order vq-pressable"
             disabled={updating}
-            onClick={onPlaceOrder}
+            onClick={() => {
+              // A pricing asked for by a tap in this frame has not disabled the button yet.
+              if (!pricingUnderWay(scope.get(OrderProvider))) onPlaceOrder();
+            }}
           >
             Place order
           </button>
