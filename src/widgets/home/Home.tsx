@@ -184,9 +184,11 @@ function TabScaffold({
   // it alone; once shown it joins the page's layer in idle time (a layer of its own would draw
   // each of its changes at a higher cost).
   // Until then its holders' changes reach it when the browser is idle: a product put in the cart
-  // from another tab shows in the tab bar at once, its line in the hidden cart after.
+  // from another tab shows in the tab bar at once, its line in the hidden cart after. Once shown,
+  // the cart's changes reach it in a task after the tap that made them, so that a tap on a line
+  // is handled apart from the redrawing of its line and the total.
   const holderScope = useHolderScope();
-  const [cartScope] = useState(() => new HeldBackScope(holderScope, whenIdle));
+  const [cartScope] = useState(() => new HeldBackScope(holderScope, whenIdle, [CartProvider]));
   useLayoutEffect(() => {
     if (cartShown) cartScope.release();
   }, [cartShown, cartScope]);
