@@ -33,7 +33,10 @@ function heldScope() {
     .register(OtherHolder, () => new OtherHolder());
   const idle = turns();
   const next = turns();
-  const held = new HeldBackScope(base, idle.schedule, [OtherHolder], next.schedule);
+  const held = new HeldBackScope(base, idle.schedule, {
+    afterInput: [OtherHolder],
+    nextTask: next.schedule,
+  });
   return {
     base,
     held,

@@ -4,11 +4,12 @@ import { HolderScope, type HolderType } from './HolderScope';
 /** Runs `work` in a task of its own; the answer cancels it. */
 export type TaskScheduler = (work: () => void) => () => void;
 
-/** The next task of the page: after the one running now, an input's task included. */
-export const nextTask: TaskScheduler = (work) => {
-  const timer = setTimeout(work, 0);
-  return () => clearTimeout(timer);
-};
+/** The holders whose notifications come after the input once released, and how. */
+export interface AfterInput {
+  afterInput?: readonly HolderType<ChangeNotifier>[];
+  /** Runs work in the task after the one running now; without it they wait until idle. */
+  nextTask?: TaskScheduler;
+}
 
 /**
  * Listeners waiting for their turn: each is told once however often its holder changed, when
@@ -61,12 +62,11 @@ export class HeldBackScope extends HolderScope {
   constructor(
     private readonly base: HolderScope,
     whenIdle: TaskScheduler,
-    afterInput: readonly HolderType<ChangeNotifier>[] = [],
-    later: TaskScheduler = nextTask,
+    { afterInput = [], nextTask = whenIdle }: AfterInput = {},
   ) {
     super();
     this.idle = new Waiting(whenIdle);
-    this.soon = new Waiting(later);
+    this.soon = new Waiting(nextTask);
     this.afterInput = new Set(afterInput);
   }
 
