@@ -11,16 +11,40 @@ class CountHolder extends ChangeNotifier {
   }
 }
 
-function heldScope() {
-  const base = new HolderScope().register(CountHolder, () => new CountHolder());
-  const idle: (() => void)[] = [];
-  const whenIdle = vi.fn((work: () => void) => {
-    idle.push(work);
-    return () => idle.splice(idle.indexOf(work), 1);
+class OtherHolder extends CountHolder {}
+
+/** A scheduler whose turns run only when told. */
+function turns() {
+  const queue: (() => void)[] = [];
+  const schedule = vi.fn((work: () => void) => {
+    queue.push(work);
+    return () => queue.splice(queue.indexOf(work), 1);
   });
-  const held = new HeldBackScope(base, whenIdle);
-  const runIdle = () => idle.splice(0).forEach((work) => work());
-  return { base, held, whenIdle, runIdle, pendingIdle: () => idle.length };
+  return {
+    schedule,
+    run: () => queue.splice(0).forEach((work) => work()),
+    pending: () => queue.length,
+  };
+}
+
+function heldScope() {
+  const base = new HolderScope()
+    .register(CountHolder, () => new CountHolder())
+    .register(OtherHolder, () => new OtherHolder());
+  const idle = turns();
+  const next = turns();
+  const held = new HeldBackScope(base, idle.schedule, {
+    afterInput: [OtherHolder],
+    nextTask: next.schedule,
+  });
+  return {
+    base,
+    held,
+    whenIdle: idle.schedule,
+    runIdle: idle.run,
+    pendingIdle: idle.pending,
+    next,
+  };
 }
 
 describe('HeldBackScope', () => {
@@ -68,5 +92,36 @@ describe('HeldBackScope', () => {
     held.get(CountHolder).add();
     runIdle();
     expect(listener).not.toHaveBeenCalled();
+  });
+
+  describe('once released', () => {
+    it('tells the listeners of the holders it was given in the next turn, once', () => {
+      const { held, next } = heldScope();
+      held.release();
+      const other = vi.fn();
+      const count = vi.fn();
+      held.subscribe(OtherHolder, other);
+      held.subscribe(CountHolder, count);
+      held.get(OtherHolder).add();
+      held.get(OtherHolder).add();
+      held.get(CountHolder).add();
+      expect(count).toHaveBeenCalledTimes(1);
+      expect(other).not.toHaveBeenCalled();
+      expect(next.schedule).toHaveBeenCalledTimes(1);
+      next.run();
+      expect(other).toHaveBeenCalledTimes(1);
+      expect(next.pending()).toBe(0);
+    });
+
+    it('tells nothing to a listener that unsubscribed before its turn', () => {
+      const { held, next } = heldScope();
+      held.release();
+      const listener = vi.fn();
+      const stop = held.subscribe(OtherHolder, listener);
+      held.get(OtherHolder).add();
+      stop();
+      next.run();
+      expect(listener).not.toHaveBeenCalled();
+    });
   });
 });

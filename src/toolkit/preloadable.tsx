@@ -51,6 +51,12 @@ export function whenIdle(work: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
+/** Runs `work` in a task after the one running now (an input's task included); answers a cancel. */
+export function nextTask(work: () => void): () => void {
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
+}
+
 /**
  * Fetches the given components' code once the browser is idle (at the latest after a second), one
  * after the other so that none competes with what the screen still does.

@@ -94,15 +94,19 @@ async function openShell(options?: Parameters<typeof startApp>[0]) {
   return app;
 }
 
-function tap(tab: number) {
-  fireEvent.click(tabButton(tab));
+/** Taps a tab; the tab switches in the task after the tap's. */
+async function tap(tab: number) {
+  await act(async () => {
+    fireEvent.click(tabButton(tab));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }
 
 /** Taps a tab and, when it was not shown before, waits for its first page and back handler. */
 async function show(tab: number) {
   const handlers = backButton.size;
   const opened = screen.queryByTestId(`tab-view-${tab}`) !== null;
-  tap(tab);
+  await tap(tab);
   if (opened) return;
   if (tab === 2) {
     // Signed out, the profile tab shows the sign-in page, which has a back handler of its own.
@@ -156,7 +160,7 @@ describe('home screen start', () => {
   it('shows a foreground push notice over the tab on screen', async () => {
     const { messaging, requestsTo } = await openShell();
     await waitFor(() => expect(requestsTo(FCM_DEVICE_REG_URL)).toHaveLength(1));
-    tap(2);
+    await tap(2);
     act(() =>
       messaging.deliver({
         notification: { title: 'Order #7', body: 'On the way' },
@@ -212,10 +216,10 @@ describe('tab bar', () => {
     const version = controller.version;
     tabIndices.tabIndex = -1;
     tabIndices.screenIndex = 2;
-    tap(0);
+    await tap(0);
     expect(controller.version).toBe(version);
     expect(tabIndices).toEqual({ tabIndex: 0, screenIndex: 0 });
-    tap(2);
+    await tap(2);
     expect(controller.index).toBe(2);
     expect(tabIndices).toEqual({ tabIndex: 2, screenIndex: 2 });
   });
@@ -243,7 +247,7 @@ describe('tab bar', () => {
     act(() => trash.focus());
     expect(document.activeElement).not.toBe(trash);
 
-    tap(1);
+    await tap(1);
     expect(view).not.toHaveAttribute('hidden');
     expect(body).not.toHaveAttribute('aria-hidden');
     expect(backButton.size).toBe(2);
@@ -251,7 +255,7 @@ describe('tab bar', () => {
     expect(document.activeElement).toBe(trash);
 
     // Once shown, it is put away like the other tabs.
-    tap(0);
+    await tap(0);
     expect(view).toHaveAttribute('hidden');
     expect(view).not.toHaveClass('vq-tab-view-laid-out');
   });

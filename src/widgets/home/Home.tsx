@@ -32,7 +32,7 @@ import { lazyOverlay } from '@/toolkit/lazyOverlay';
 import type { Navigator } from '@/toolkit/navigation/Navigator';
 import { NavigatorHost } from '@/toolkit/navigation/NavigatorHost';
 import { useNavigator, usePage } from '@/toolkit/navigation/navigationContext';
-import { whenIdle } from '@/toolkit/preloadable';
+import { nextTask, whenIdle } from '@/toolkit/preloadable';
 import { runOnce } from '@/toolkit/runOnce';
 import { CustomDrawer } from '@/widgets/drawer/CustomDrawer';
 import { ShowError } from '@/widgets/error/ShowError';
@@ -184,9 +184,13 @@ function TabScaffold({
   // it alone; once shown it joins the page's layer in idle time (a layer of its own would draw
   // each of its changes at a higher cost).
   // Until then its holders' changes reach it when the browser is idle: a product put in the cart
-  // from another tab shows in the tab bar at once, its line in the hidden cart after.
+  // from another tab shows in the tab bar at once, its line in the hidden cart after. Once shown,
+  // the cart's changes reach it in a task after the tap that made them, so that a tap on a line
+  // is handled apart from the redrawing of its line and the total.
   const holderScope = useHolderScope();
-  const [cartScope] = useState(() => new HeldBackScope(holderScope, whenIdle));
+  const [cartScope] = useState(
+    () => new HeldBackScope(holderScope, whenIdle, { afterInput: [CartProvider], nextTask }),
+  );
   useLayoutEffect(() => {
     if (cartShown) cartScope.release();
   }, [cartShown, cartScope]);
@@ -330,11 +334,15 @@ export function Home({
     profileTab,
   }));
 
+  // The tab switches in a task after the tap's: the tap is handled and its press drawn apart from
+  // the drawing of the tab it shows.
   const onTap = (tab: number) => {
     log('clicked nav');
-    selectTab(controller, tab);
-    tabIndices.tabIndex = tab;
-    tabIndices.screenIndex = tab;
+    nextTask(() => {
+      selectTab(controller, tab);
+      tabIndices.tabIndex = tab;
+      tabIndices.screenIndex = tab;
+    });
   };
 
   let body: ReactElement;
