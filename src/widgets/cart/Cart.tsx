@@ -4,7 +4,6 @@ import '@/widgets/common/pressable.css';
 
 import { IonSpinner } from '@ionic/react';
 import {
-  lazy,
   startTransition,
   Suspense,
   useContext,
@@ -24,12 +23,15 @@ import { AlertDialog } from '@/toolkit/AlertDialog';
 import { BottomSheet } from '@/toolkit/BottomSheet';
 import type { Navigator } from '@/toolkit/navigation/Navigator';
 import { NavigatorContext, RootNavigatorContext } from '@/toolkit/navigation/navigationContext';
+import { nextTask, preloadWhenIdle } from '@/toolkit/preloadable';
 import { moneyFormat } from '@/utils/money';
 import { CartProductItem, SelectionCircle } from './CartProductItem';
 import { buildAttributes } from './buildAttributes';
+import { CheckoutForm } from './checkout/preloadCheckout';
 
-// The checkout's code comes with its first opening, outside the first screen's.
-const Checkout = lazy(async () => ({ default: (await import('./checkout/Checkout')).Checkout }));
+// The checkout's code lies outside the first screen's; it is fetched once the cart has been drawn
+// and the browser is idle, so that the first opening neither waits for it nor shows a loading view.
+const Checkout = CheckoutForm.Component;
 
 function buildEmptyCartMsg(): ReactElement {
   return (
@@ -119,6 +121,7 @@ export function Cart({ outerContext }: { outerContext?: Navigator }) {
   const [checkoutOpen, setCheckoutOpen] = useState(false);
   // Each opening gets a form of its own, also one that comes while the last sheet slides away.
   const [checkoutOpenings, setCheckoutOpenings] = useState(0);
+  const openingAsked = useRef(false);
   const [shownRows, setShownRows] = useState(() =>
     tabNavigator && !tabNavigator.isActive() ? FIRST_ROWS_OFF_SCREEN : FIRST_ROWS,
   );
@@ -126,6 +129,11 @@ export function Cart({ outerContext }: { outerContext?: Navigator }) {
   useEffect(() => {
     if (shownRows < lineCount) startTransition(() => setShownRows(shownRows + ROWS_PER_STEP));
   }, [shownRows, lineCount]);
+  // A cart with lines may be checked out: its form's code is fetched ahead, once.
+  const hasLines = lineCount > 0;
+  useEffect(() => {
+    if (hasLines) preloadWhenIdle([CheckoutForm]);
+  }, [hasLines]);
 
   if (rows === undefined) {
     return (
@@ -152,9 +160,15 @@ export function Cart({ outerContext }: { outerContext?: Navigator }) {
       setSelectFirst(++dialogs.current);
     } else if (profileHolder.isAuthenticated !== true) {
       (outerContext ?? rootNavigator)?.pushNamed(RouteNames.signIn, POP_ABLE);
-    } else if (!checkoutOpen) {
-      setCheckoutOpenings((count) => count + 1);
-      setCheckoutOpen(true);
+    } else if (!checkoutOpen && !openingAsked.current) {
+      // The sheet opens in the task after the tap's, so that the tap and its press are handled
+      // apart from the drawing of the sheet; a second tap before then opens nothing more.
+      openingAsked.current = true;
+      nextTask(() => {
+        openingAsked.current = false;
+        setCheckoutOpenings((count) => count + 1);
+        setCheckoutOpen(true);
+      });
     }
   };
 
