@@ -10,7 +10,8 @@
 // dist-floor, both compressing as the app's server does.
 //
 // Usage: node scripts/bench.mjs [--scenario NAME]... [--runs N] [--cpu N] [--port N]
-//          [--floor-port N] [--lighthouse-port N] [--ready SELECTOR]... [--files]
+//          [--floor-port N] [--lighthouse-port N] [--ready SELECTOR]... [--files] [--dist DIR]
+// --dist serves another build of the app (by default dist/), to measure two builds back to back.
 // Scenarios (all by default):
 //   cold        the home tab's cold start until its big banner and first category strip are drawn
 //               (or every --ready selector; a picture counts once it has loaded), and the JavaScript
@@ -47,6 +48,7 @@ const { values } = parseArgs({
     // The debugging port of the browser Lighthouse drives.
     'lighthouse-port': { type: 'string', default: '9222' },
     files: { type: 'boolean', default: false },
+    dist: { type: 'string', default: 'dist' },
   },
 });
 for (const name of values.scenario) {
@@ -400,7 +402,7 @@ async function cartScenario(browser) {
 const load = () => execFileSync('uptime', { encoding: 'utf8' }).trim();
 const loadBefore = load();
 const backends = await Promise.all([
-  startBackend(values.port, 'dist'),
+  startBackend(values.port, values.dist),
   startBackend(values['floor-port'], 'dist-floor'),
 ]);
 const browser = await chromium.launch({ executablePath: findChromium() });

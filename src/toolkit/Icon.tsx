@@ -1,6 +1,6 @@
 import './icon.css';
 
-import { memo, type CSSProperties } from 'react';
+import { memo, useMemo, type CSSProperties } from 'react';
 
 const SVG_DATA = 'data:image/svg+xml;utf8,';
 
@@ -36,6 +36,53 @@ export const Icon = memo(function Icon({
       style={style}
       {...(slot ? { slot } : {})}
       dangerouslySetInnerHTML={{ __html: iconMarkup(icon) }}
+    />
+  );
+});
+
+/** What icon.css gives the set's classes, written as attributes for a picture drawn outside it. */
+function classLooks(classes: string): string {
+  const names = classes.split(' ');
+  return (
+    (names.includes('ionicon-fill-none') ? " fill='none'" : '') +
+    (names.includes('ionicon-stroke-width') ? " stroke-width='32'" : '')
+  );
+}
+
+/**
+ * The icon's picture in one fixed colour, as an address a style can draw: the markup drawn as
+ * icon.css draws it inline, fill and stroke in `color` (a hex colour), with `#` written out as
+ * the address needs it.
+ */
+export function tintedIconPicture(icon: string, color: string): string {
+  const markup = iconMarkup(icon)
+    .replace(/^<svg /, `<svg fill='${color}' stroke='${color}' `)
+    .replace(/ class='([^']*)'/g, (attribute, classes: string) => attribute + classLooks(classes));
+  return `url("${SVG_DATA}${markup.replaceAll('#', '%23').replaceAll('"', "'")}")`;
+}
+
+/**
+ * The same icon as `Icon`, in one fixed colour, drawn as its box's background picture. Every copy
+ * of one icon and colour shares one picture, and the box holds no elements of its own, so a long
+ * list of them is cheap to draw again as it scrolls.
+ */
+export const PictureIcon = memo(function PictureIcon({
+  icon,
+  color,
+  size,
+}: {
+  icon: string;
+  /** A hex colour such as "#000000". */
+  color: string;
+  /** The side of its square, in pixels. */
+  size: number;
+}) {
+  const backgroundImage = useMemo(() => tintedIconPicture(icon, color), [icon, color]);
+  return (
+    <span
+      className="vq-picture-icon"
+      aria-hidden="true"
+      style={{ width: size, height: size, backgroundImage }}
     />
   );
 });

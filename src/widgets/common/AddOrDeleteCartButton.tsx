@@ -65,6 +65,7 @@ export function AddOrDeleteCartButton({ product, inCart }: AddOrDeleteCartButton
         iconSize={22}
         color={inCart ? IOS_RED : '#000000'}
         round
+        iconAsPicture
       />
     </div>
   );

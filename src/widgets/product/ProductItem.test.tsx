@@ -11,7 +11,6 @@ import { productJson } from '../../../test/builders/productJson';
 import { renderOnPage } from '../../../test/catalogueScreens';
 import { installFakePlatform } from '../../../test/fakePlatform';
 import { ProductItem, rowPrice, shortenName } from './ProductItem';
-import { SKIPPABLE_CLASS } from './skipWhenAway';
 
 beforeEach(() => {
   installFakePlatform();
@@ -94,33 +93,6 @@ describe('ProductItem picture and taps', () => {
       expect(picture?.style.objectFit).toBe(fit);
     },
   );
-
-  it('a row may be skipped while far from view only after one frame has laid it out', () => {
-    // Frames as a browser runs them: a callback asked for during a frame waits for the next one.
-    let due: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
-      due.push(callback);
-      return due.length;
-    });
-    const frame = () =>
-      act(() => {
-        const running = due;
-        due = [];
-        for (const callback of running) callback(performance.now());
-      });
-    try {
-      renderOnPage(<ProductItem product={product()} />);
-      const row = screen.getByRole('article');
-      // Skipped before its first layout, it would take a guessed height and move the scroll bar.
-      expect(row).not.toHaveClass(SKIPPABLE_CLASS);
-      frame();
-      expect(row).not.toHaveClass(SKIPPABLE_CLASS);
-      frame();
-      expect(row).toHaveClass(SKIPPABLE_CLASS);
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
 
   it('the picture and the name open the product’s page with the product', () => {
     const shown = product();

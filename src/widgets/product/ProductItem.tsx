@@ -17,7 +17,6 @@ import {
 } from '@/widgets/common/AddOrDeleteCartButton';
 import { ProductPicture } from './ProductPicture';
 import { ScaleDownText } from './ScaleDownText';
-import { useSkipWhenAway } from './skipWhenAway';
 
 /** The kinds of name a row reports when one is tapped. */
 export type AttributeKind = 'generic' | 'companyName';
@@ -144,12 +143,9 @@ export const ProductItem = memo(function ProductItem({
     (holder) => existInCartAmountCalculation(holder.cart?.orderDetailsList ?? [], product.id) >= 1,
   );
   const open = () => navigator.pushNamed(RouteNames.productDetails, product);
-  const row = useRef<HTMLElement>(null);
-  useSkipWhenAway(row);
 
   return (
-    // The class name stays the same on every render: the row gets its skippable class directly.
-    <article ref={row} aria-label={product.productName} className="vq-card vq-product-row">
+    <article aria-label={product.productName} className="vq-card vq-product-row">
       <button
         type="button"
         className="vq-plain-tap vq-product-row-plain vq-product-row-picture"
