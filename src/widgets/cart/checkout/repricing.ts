@@ -2,6 +2,7 @@ import { CartProvider } from '@/providers/CartProvider';
 import { DeliveryAddressProvider } from '@/providers/DeliveryAddressProvider';
 import type { HolderScope } from '@/providers/HolderScope';
 import { OrderProvider } from '@/providers/OrderProvider';
+import { nextTask } from '@/toolkit/preloadable';
 
 /** Per order holder, the cart change and pricing a tap asked for that has not started yet. */
 const asked = new WeakMap<OrderProvider, () => void>();
@@ -17,11 +18,11 @@ export function repriceAfterTap(scope: HolderScope, start: () => void): void {
   const waiting = asked.has(orders);
   asked.set(orders, start);
   if (waiting) return;
-  setTimeout(() => {
+  nextTask(() => {
     const latest = asked.get(orders);
     asked.delete(orders);
     latest?.();
-  }, 0);
+  });
 }
 
 /**
