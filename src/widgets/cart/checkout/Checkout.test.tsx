@@ -118,3 +118,33 @@ describe('the express switch', () => {
     expect(switchInput).toHaveProperty('checked', false);
   });
 });
+
+describe('the form behind the confirmation dialog', () => {
+  const formSummary = () =>
+    document.querySelector('.vq-checkout [data-testid="price-summary"]')?.textContent;
+  const dialogSummary = () =>
+    document.querySelector('[data-testid="confirmation-dialog"] [data-testid="price-summary"]')
+      ?.textContent;
+  const nextFrame = () =>
+    act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
+  it('follows a change a frame after the dialog, and at once when the dialog closes', async () => {
+    addresses.selectedDeliveryAddress = decodeJson(DeliveryAddress.fromJson, deliveryAddressJson());
+    fireEvent.click(await screen.findByRole('button', { name: 'Place order' }));
+    await screen.findByTestId('confirmation-dialog');
+    act(() => {
+      carts.cart = pricedCart({ totalPrice: 90, finalPrice: 150 });
+    });
+    expect(dialogSummary()).toContain('150.00');
+    expect(formSummary()).toContain('400.00');
+    await nextFrame();
+    expect(formSummary()).toContain('150.00');
+
+    act(() => {
+      carts.cart = pricedCart({ totalPrice: 95, finalPrice: 155 });
+    });
+    expect(formSummary()).toContain('150.00');
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(formSummary()).toContain('155.00');
+  });
+});

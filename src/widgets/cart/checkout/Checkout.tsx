@@ -2,14 +2,19 @@ import './sections.css';
 import './orderForm.css';
 import '@/widgets/common/pressable.css';
 
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useState } from 'react';
 import { CURRENCY } from '@/helper/currency';
 import type { TextController } from '@/models/widget_helper_models/TextController';
 import type { TextFieldProperties } from '@/models/widget_helper_models/TextFieldProperties';
 import { SELECTABLE } from '@/helper/routeNames';
 import { CartProvider } from '@/providers/CartProvider';
 import { DeliveryAddressProvider } from '@/providers/DeliveryAddressProvider';
-import { useHolderScope, useHolderSelector, usePeekHolder } from '@/providers/holderHooks';
+import {
+  HolderScopeProvider,
+  useHolderScope,
+  useHolderSelector,
+  usePeekHolder,
+} from '@/providers/holderHooks';
 import { OrderProvider } from '@/providers/OrderProvider';
 import { PharmacyProvider } from '@/providers/PharmacyProvider';
 import { PrescriptionProvider } from '@/providers/PrescriptionProvider';
@@ -26,6 +31,7 @@ import {
   switchExpress,
   useOrderFormState,
 } from './orderForm';
+import { FrameBehindScope } from './FrameBehindScope';
 import { OrderConfirmationPopup } from './OrderConfirmationPopup';
 import {
   appliedReferral,
@@ -217,6 +223,12 @@ export function Checkout({ onPlaced }: { onPlaced: (orderId: number | undefined)
   const scope = useHolderScope();
   const form = useOrderFormState();
   const { phoneProperties, setConfirming, setExpressSwitchTouched } = form;
+  // While the dialog asks, the form behind it draws a change one frame after the dialog does.
+  const [formScope] = useState(() => new FrameBehindScope(scope));
+  const dialogOpen = form.confirming !== null;
+  useLayoutEffect(() => {
+    formScope.setBehind(dialogOpen);
+  }, [formScope, dialogOpen]);
   useAfterFirstFrame(() => {
     const orders = scope.get(OrderProvider);
     void orders.updateCart(scope.get(DeliveryAddressProvider).selectedDeliveryAddress, scope);
@@ -272,12 +284,14 @@ export function Checkout({ onPlaced }: { onPlaced: (orderId: number | undefined)
 
   return (
     <div className="vq-order-form vq-checkout" onPointerDown={(event) => dropFocus(event.target)}>
-      <CheckoutSections
-        noteController={form.noteController}
-        phoneProperties={phoneProperties}
-        onSwitch={onSwitch}
-        onPlaceOrder={placeOrder}
-      />
+      <HolderScopeProvider scope={formScope}>
+        <CheckoutSections
+          noteController={form.noteController}
+          phoneProperties={phoneProperties}
+          onSwitch={onSwitch}
+          onPlaceOrder={placeOrder}
+        />
+      </HolderScopeProvider>
       <OrderConfirmationPopup
         isOpen={form.confirming !== null}
         onClose={() => setConfirming(null)}
