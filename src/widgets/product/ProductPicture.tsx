@@ -1,7 +1,6 @@
 import './productPicture.css';
 import './stackedCells.css';
 
-import { IonSpinner } from '@ionic/react';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { IMAGE_API_URL } from '@/helper/constants';
 import { afterNextFrame } from './frameQueue';
@@ -33,6 +32,20 @@ export interface ProductPictureProps {
 }
 
 type LoadState = 'loading' | 'shown' | 'failed';
+
+/**
+ * The circular activity spinner, drawn and turning as the toolkit's does, as plain markup: a
+ * list of rows whose pictures load makes no component, shadow root or stylesheet per spinner.
+ */
+function CircularSpinner() {
+  return (
+    <span className="vq-product-picture-spinner">
+      <svg viewBox="24 24 48 48">
+        <circle cx="48" cy="48" r="20" />
+      </svg>
+    </span>
+  );
+}
 
 /**
  * A product's picture over the whole of its box (the caller sizes and colours the box): a vector
@@ -87,7 +100,7 @@ function LoadingPicture({
           {vector ? (
             <img src={LOGO} alt="" width={vectorLogoSize} height={vectorLogoSize} />
           ) : (
-            <IonSpinner name="circular" className="vq-product-picture-spinner" />
+            <CircularSpinner />
           )}
         </div>
       )}
