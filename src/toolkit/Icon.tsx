@@ -1,6 +1,6 @@
 import './icon.css';
 
-import { memo, useMemo, type CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 
 const SVG_DATA = 'data:image/svg+xml;utf8,';
 
@@ -61,28 +61,43 @@ export function tintedIconPicture(icon: string, color: string): string {
   return `url("${SVG_DATA}${markup.replaceAll('#', '%23').replaceAll('"', "'")}")`;
 }
 
+/** The classes made so far, by icon and colour, and the sheet that holds their rules. */
+const pictureClasses = new Map<string, string>();
+let pictureSheet: CSSStyleSheet | null | undefined;
+/** Pictures made ahead of their first showing, kept so that the browser keeps them. */
+const madeAhead: HTMLImageElement[] = [];
+
 /**
- * The same icon as `Icon`, in one fixed colour, drawn as its box's background picture. Every copy
- * of one icon and colour shares one picture, and the box holds no elements of its own, so a long
- * list of them is cheap to draw again as it scrolls.
+ * A class whose only rule sets the icon, in one fixed colour (a hex colour), as the element's
+ * background picture; the caller's stylesheet places and sizes it. Every element of one icon and
+ * colour then shares one rule and one picture, and sets no style of its own, so that a long list
+ * of them is cheap to make, restyle and draw again as it scrolls.
  */
-export const PictureIcon = memo(function PictureIcon({
-  icon,
-  color,
-  size,
-}: {
-  icon: string;
-  /** A hex colour such as "#000000". */
-  color: string;
-  /** The side of its square, in pixels. */
-  size: number;
-}) {
-  const backgroundImage = useMemo(() => tintedIconPicture(icon, color), [icon, color]);
-  return (
-    <span
-      className="vq-picture-icon"
-      aria-hidden="true"
-      style={{ width: size, height: size, backgroundImage }}
-    />
-  );
-});
+export function pictureIconClass(icon: string, color: string): string {
+  const key = `${color}${icon}`;
+  const known = pictureClasses.get(key);
+  if (known !== undefined) return known;
+  const name = `vq-picture-${pictureClasses.size}`;
+  pictureClasses.set(key, name);
+  if (pictureSheet === undefined) {
+    const element = document.createElement('style');
+    document.head.append(element);
+    pictureSheet = element.sheet;
+  }
+  pictureSheet?.insertRule(`.${name} { background-image: ${tintedIconPicture(icon, color)}; }`);
+  return name;
+}
+
+/**
+ * Makes the picture of `pictureIconClass(icon, color)` now, while the browser is idle. A picture
+ * is its own small document, and making it costs a tap that first shows it (the other form of a
+ * button) tens of milliseconds on a slow phone.
+ */
+export function makePictureIconAhead(icon: string, color: string): void {
+  const key = `${color}${icon}`;
+  if (pictureClasses.has(key) || typeof Image === 'undefined') return;
+  pictureIconClass(icon, color);
+  const image = new Image();
+  image.src = /^url\("(.*)"\)$/.exec(tintedIconPicture(icon, color))?.[1] ?? '';
+  madeAhead.push(image);
+}

@@ -1,10 +1,15 @@
+import './addOrDeleteCartButton.css';
+import './pressable.css';
+
 import { cart, trash } from 'ionicons/icons';
+import type { Ref } from 'react';
 import type { OrderDetails } from '@/models/OrderDetails';
 import type { Product } from '@/models/Product';
 import { describeFailure, log } from '@/providers/backendCall';
 import { CartProvider } from '@/providers/CartProvider';
 import { usePeekHolder } from '@/providers/holderHooks';
-import { IconTapButton } from './IconTapButton';
+import { makePictureIconAhead, pictureIconClass } from '@/toolkit/Icon';
+import { whenIdle } from '@/toolkit/preloadable';
 import { IOS_RED } from './iosColors';
 
 /**
@@ -23,6 +28,21 @@ export interface AddOrDeleteCartButtonProps {
   product: Product;
   /** The product has a cart line with a quantity of at least 1. */
   inCart: boolean;
+  /** Classes for the round frame besides its own, for a caller that places it. */
+  className?: string;
+  /** Drawn but out of reach: hidden from screen readers and closed to taps and the keyboard. */
+  away?: boolean;
+  /** The round frame. */
+  ref?: Ref<HTMLDivElement>;
+}
+
+let otherFormAsked = false;
+
+/** Makes the picture of the form a tap brings, once, while the browser is idle. */
+function makeOtherFormAhead(): void {
+  if (otherFormAsked) return;
+  otherFormAsked = true;
+  whenIdle(() => makePictureIconAhead(trash, IOS_RED));
 }
 
 /**
@@ -30,8 +50,15 @@ export interface AddOrDeleteCartButtonProps {
  * out. It only asks the cart holder; whoever drew it draws it again in the other form when the
  * cart changes.
  */
-export function AddOrDeleteCartButton({ product, inCart }: AddOrDeleteCartButtonProps) {
+export function AddOrDeleteCartButton({
+  product,
+  inCart,
+  className,
+  away = false,
+  ref,
+}: AddOrDeleteCartButtonProps) {
   const cartHolder = usePeekHolder(CartProvider);
+  if (!inCart) makeOtherFormAhead();
   const onClick = () => {
     if (!inCart) {
       void cartHolder.updateCart(product, '1');
@@ -42,30 +69,19 @@ export function AddOrDeleteCartButton({ product, inCart }: AddOrDeleteCartButton
       log(`cart delete error: ${describeFailure(error)}`);
     });
   };
+  const picture = inCart ? pictureIconClass(trash, IOS_RED) : pictureIconClass(cart, '#000000');
   return (
     <div
-      style={{
-        width: 40,
-        height: 40,
-        flex: 'none',
-        borderRadius: '50%',
-        background: '#FFFFFF',
-        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.18)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      ref={ref}
+      className={className ? `vq-cart-button ${className}` : 'vq-cart-button'}
+      aria-hidden={away || undefined}
+      inert={away || undefined}
     >
-      <IconTapButton
-        icon={inCart ? trash : cart}
-        label={inCart ? 'Remove from cart' : 'Add to cart'}
+      <button
+        type="button"
+        className={`vq-pressable vq-cart-button-tap ${picture}`}
+        aria-label={inCart ? 'Remove from cart' : 'Add to cart'}
         onClick={onClick}
-        width={44}
-        height={44}
-        iconSize={22}
-        color={inCart ? IOS_RED : '#000000'}
-        round
-        iconAsPicture
       />
     </div>
   );

@@ -1,5 +1,5 @@
 import './pressable.css';
-import { Icon, PictureIcon } from '@/toolkit/Icon';
+import { Icon } from '@/toolkit/Icon';
 
 export interface IconTapButtonProps {
   icon: string;
@@ -14,11 +14,6 @@ export interface IconTapButtonProps {
   background?: string;
   /** A round button (for one in a round frame): a press in its corners misses it. */
   round?: boolean;
-  /**
-   * Draw the icon as a shared picture in `color` (a hex colour) rather than as markup of its own:
-   * for buttons repeated down a long list.
-   */
-  iconAsPicture?: boolean;
 }
 
 /** A borderless button of a fixed box with one icon in its middle; it dims while pressed. */
@@ -32,7 +27,6 @@ export function IconTapButton({
   color,
   background = 'transparent',
   round = false,
-  iconAsPicture = false,
 }: IconTapButtonProps) {
   return (
     <button
@@ -54,11 +48,7 @@ export function IconTapButton({
         justifyContent: 'center',
       }}
     >
-      {iconAsPicture ? (
-        <PictureIcon icon={icon} color={color} size={iconSize} />
-      ) : (
-        <Icon icon={icon} aria-hidden="true" style={{ fontSize: iconSize }} />
-      )}
+      <Icon icon={icon} aria-hidden="true" style={{ fontSize: iconSize }} />
     </button>
   );
 }

@@ -76,21 +76,22 @@ describe('ProductItem texts', () => {
 
 describe('ProductItem picture and taps', () => {
   it.each([
-    ['/images/products/12.svg', 'vector', 'calc(100% - 30px)', 'contain'],
-    ['/images/products/12.svg?v=2', 'vector', 'calc(100% - 30px)', 'contain'],
-    ['/images/products/12.SVG', 'raster', '100%', 'cover'],
-    ['/images/products/12.png', 'raster', '100%', 'cover'],
+    ['/images/products/12.svg', 'vector', 'vq-product-picture-inset-15'],
+    ['/images/products/12.svg?v=2', 'vector', 'vq-product-picture-inset-15'],
+    ['/images/products/12.SVG', 'raster', 'vq-product-picture-cover'],
+    ['/images/products/12.png', 'raster', 'vq-product-picture-cover'],
   ])(
     '%s is drawn as a %s picture, asked for once the row is drawn',
-    async (thumbnail, _kind, width, fit) => {
+    async (thumbnail, kind, looks) => {
       const { container } = renderOnPage(<ProductItem product={product({ thumbnail })} />);
       const picture = container.querySelector<HTMLImageElement>('img.vq-stacked-cell');
       // The new row is drawn first, with its loading picture; the picture is asked for after.
       expect(picture?.getAttribute('src')).toBeNull();
-      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+      await act(
+        () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+      );
       expect(picture?.getAttribute('src')).toBe(`${IMAGE_API_URL}${thumbnail}`);
-      expect(picture?.style.width).toBe(width);
-      expect(picture?.style.objectFit).toBe(fit);
+      expect(picture).toHaveClass(`vq-product-picture-${kind}`, looks);
     },
   );
 

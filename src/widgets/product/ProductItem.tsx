@@ -99,19 +99,18 @@ function AnimatedCartButton({ product, inCart }: { product: Product; inCart: boo
     const shown = formInCart === inCart;
     const swapping = leaving !== undefined;
     return (
-      <div
+      <AddOrDeleteCartButton
         key={formInCart ? 'remove' : 'add'}
         ref={shown ? shownBox : leavingBox}
-        aria-hidden={!shown}
-        inert={!shown}
+        product={product}
+        inCart={formInCart}
+        away={!shown}
         className={
           swapping
-            ? `vq-stacked-centred ${shown ? 'vq-cart-form-in' : 'vq-cart-form-out'}`
-            : 'vq-stacked-centred'
+            ? `vq-stacked-middle ${shown ? 'vq-cart-form-in' : 'vq-cart-form-out'}`
+            : 'vq-stacked-middle'
         }
-      >
-        <AddOrDeleteCartButton product={product} inCart={formInCart} />
-      </div>
+      />
     );
   };
   return (

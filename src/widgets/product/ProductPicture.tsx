@@ -1,9 +1,9 @@
+import './productPicture.css';
 import './stackedCells.css';
 
-import { IonSpinner } from '@ionic/react';
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { IMAGE_API_URL } from '@/helper/constants';
-import { inNextFrame } from './frameQueue';
+import { afterNextFrame } from './frameQueue';
 
 const LOGO = 'assets/images/vq_logo.png';
 
@@ -15,23 +15,37 @@ export function isVectorPicture(thumbnail: string): boolean {
 export interface ProductPictureProps {
   /** The product's picture path, glued to the API root; none shows the app's logo. */
   thumbnail: string | undefined;
-  /** Space around a vector picture inside the box. */
-  vectorInset: number;
+  /** Space around a vector picture inside the box, in pixels. */
+  vectorInset: 15 | 20;
   /** Side of the logo shown while a vector picture loads. */
   vectorLogoSize: number;
   /** Height of a vector picture; by default it fills the box less the inset. */
   vectorHeight?: number;
   /** How a raster picture fills the box. */
-  rasterFit: CSSProperties['objectFit'];
+  rasterFit: 'cover' | 'contain' | 'fill';
   /**
-   * Ask for the picture at the start of the next animation frame rather than as the element is
-   * made: a page of new rows is then drawn first, with their loading pictures, and the pictures
-   * that arrive meanwhile are read after it instead of holding it back.
+   * Ask for the picture once the next frame has been drawn rather than as the element is made: a
+   * page of new rows is then drawn first, with their loading pictures, and neither asking for the
+   * pictures nor reading those that arrive meanwhile holds it back.
    */
   askAfterDraw?: boolean;
 }
 
 type LoadState = 'loading' | 'shown' | 'failed';
+
+/**
+ * The circular activity spinner, drawn and turning as the toolkit's does, as plain markup: a
+ * list of rows whose pictures load makes no component, shadow root or stylesheet per spinner.
+ */
+function CircularSpinner() {
+  return (
+    <span className="vq-product-picture-spinner">
+      <svg viewBox="24 24 48 48">
+        <circle cx="48" cy="48" r="20" />
+      </svg>
+    </span>
+  );
+}
 
 /**
  * A product's picture over the whole of its box (the caller sizes and colours the box): a vector
@@ -58,32 +72,27 @@ function LoadingPicture({
   useLayoutEffect(() => {
     const element = picture.current;
     if (!askAfterDraw || !element || source === undefined) return undefined;
-    return inNextFrame(() => {
+    return afterNextFrame(() => {
       element.src = source;
     });
   }, [askAfterDraw, source]);
   const vector = thumbnail !== undefined && isVectorPicture(thumbnail);
   // Centred in the box, the vector picture keeps `vectorInset` free on every side.
-  const pictureStyle: CSSProperties = vector
-    ? {
-        placeSelf: 'center',
-        width: `calc(100% - ${2 * vectorInset}px)`,
-        height: vectorHeight ?? `calc(100% - ${2 * vectorInset}px)`,
-        objectFit: 'contain',
-      }
-    : { width: '100%', height: '100%', objectFit: rasterFit };
+  const looks = vector
+    ? `vq-product-picture-vector vq-product-picture-inset-${vectorInset}`
+    : `vq-product-picture-raster vq-product-picture-${rasterFit}`;
   return (
-    <div className="vq-stacked" style={{ width: '100%', height: '100%' }}>
+    <div className="vq-stacked vq-product-picture">
       {thumbnail !== undefined && state !== 'failed' && (
         <img
-          className="vq-stacked-cell"
+          className={`vq-stacked-cell ${looks}${state === 'shown' ? '' : ' vq-product-picture-waiting'}`}
           ref={picture}
           {...(askAfterDraw ? {} : { src: source })}
           alt=""
           draggable={false}
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
-          style={{ ...pictureStyle, opacity: state === 'shown' ? 1 : 0 }}
+          {...(vector && vectorHeight !== undefined ? { style: { height: vectorHeight } } : {})}
         />
       )}
       {state === 'loading' && (
@@ -91,7 +100,7 @@ function LoadingPicture({
           {vector ? (
             <img src={LOGO} alt="" width={vectorLogoSize} height={vectorLogoSize} />
           ) : (
-            <IonSpinner name="circular" style={{ width: 24, height: 24 }} />
+            <CircularSpinner />
           )}
         </div>
       )}
@@ -102,7 +111,7 @@ function LoadingPicture({
             alt=""
             width={vectorLogoSize}
             height={vectorLogoSize}
-            style={{ opacity: 0.35 }}
+            className="vq-product-picture-faded"
           />
         </div>
       )}

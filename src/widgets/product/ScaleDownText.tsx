@@ -2,12 +2,13 @@ import './scaleDownText.css';
 
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
-/** One line to fit: its box, the line inside it and their last widths. */
+/** One line to fit: its box, the line inside it, their last widths and the scale written. */
 interface Fit {
   box: HTMLElement;
   line: HTMLElement;
   available: number;
   needed: number;
+  transform: string;
 }
 
 const fits = new Map<Element, Fit>();
@@ -35,9 +36,13 @@ function sharedObserver(): ResizeObserver | undefined {
     }
     for (const fit of changed) {
       const { available, needed } = fit;
-      // The scale does not change the line's laid-out width, so this never observes itself.
-      fit.line.style.transform =
+      // The scale does not change the line's laid-out width, so this never observes itself. A
+      // line that fits (most do) is left as it was made, without a style of its own.
+      const transform =
         needed > available && needed > 0 && available > 0 ? `scale(${available / needed})` : '';
+      if (transform === fit.transform) continue;
+      fit.transform = transform;
+      fit.line.style.transform = transform;
     }
   });
   return observer;
@@ -64,7 +69,13 @@ export function ScaleDownText({
     const boxElement = box.current;
     const lineElement = line.current;
     if (!shared || !boxElement || !lineElement) return undefined;
-    const fit: Fit = { box: boxElement, line: lineElement, available: 0, needed: 0 };
+    const fit: Fit = {
+      box: boxElement,
+      line: lineElement,
+      available: 0,
+      needed: 0,
+      transform: '',
+    };
     fits.set(boxElement, fit);
     fits.set(lineElement, fit);
     shared.observe(boxElement);

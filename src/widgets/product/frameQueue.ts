@@ -1,4 +1,4 @@
-/** Work for the start of the next animation frame, run in one callback for the whole page. */
+/** Work for the task after the next frame, run in one callback for the whole page. */
 let queued: Set<() => void> | undefined;
 
 function runQueued(): void {
@@ -9,14 +9,14 @@ function runQueued(): void {
 }
 
 /**
- * Runs `task` at the start of the next animation frame, before the browser lays that frame out;
+ * Runs `task` in the task after the next animation frame, once the browser has drawn that frame;
  * the answer cancels it. Without animation frames (a test without them) it never runs.
  */
-export function inNextFrame(task: () => void): () => void {
+export function afterNextFrame(task: () => void): () => void {
   if (typeof requestAnimationFrame === 'undefined') return () => undefined;
   if (!queued) {
     queued = new Set();
-    requestAnimationFrame(runQueued);
+    requestAnimationFrame(() => setTimeout(runQueued, 0));
   }
   const tasks = queued;
   tasks.add(task);
