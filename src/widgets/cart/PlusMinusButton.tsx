@@ -39,6 +39,22 @@ function pressWithoutFocus(event: ReactPointerEvent<HTMLButtonElement>): void {
   }
 }
 
+const TRANSITION_EVENTS = ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel'];
+
+const stop = (event: Event) => event.stopPropagation();
+
+/**
+ * Keeps the buttons' fade events inside the capsule. Nothing listens for them, but each would be
+ * looked through by React's listener at the root, two at the start of every press and two at its
+ * end, in the frames that draw the tap.
+ */
+function keepTransitionEvents(element: HTMLElement): () => void {
+  for (const type of TRANSITION_EVENTS) element.addEventListener(type, stop);
+  return () => {
+    for (const type of TRANSITION_EVENTS) element.removeEventListener(type, stop);
+  };
+}
+
 /**
  * The quantity capsule of a cart line: plus, the quantity field and minus. It redraws only when
  * the field's text changes. A text set from outside (a button, the stored quantity) leaves the
@@ -64,7 +80,7 @@ export const PlusMinusButton = memo(function PlusMinusButton({
   }, [text]);
 
   return (
-    <div className="vq-plus-minus">
+    <div className="vq-plus-minus" ref={keepTransitionEvents}>
       <button
         type="button"
         className="vq-plus-minus-button vq-plus-minus-button-plus"
