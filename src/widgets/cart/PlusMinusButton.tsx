@@ -48,7 +48,8 @@ const stop = (event: Event) => event.stopPropagation();
  * looked through by React's listener at the root, two at the start of every press and two at its
  * end, in the frames that draw the tap.
  */
-function keepTransitionEvents(element: HTMLElement): () => void {
+function keepTransitionEvents(element: HTMLElement | null): (() => void) | undefined {
+  if (!element) return undefined;
   for (const type of TRANSITION_EVENTS) element.addEventListener(type, stop);
   return () => {
     for (const type of TRANSITION_EVENTS) element.removeEventListener(type, stop);
