@@ -13,6 +13,7 @@ import type { TextController } from '@/models/widget_helper_models/TextControlle
 import { CartProvider } from '@/providers/CartProvider';
 import { usePeekHolder } from '@/providers/holderHooks';
 import { Icon } from '@/toolkit/Icon';
+import { keepEventsInside, TRANSITION_EVENTS } from '@/toolkit/keepEventsInside';
 
 export interface PlusMinusButtonProps {
   /** Raises the quantity in the field; the button then hands the field's text to the cart. */
@@ -39,22 +40,11 @@ function pressWithoutFocus(event: ReactPointerEvent<HTMLButtonElement>): void {
   }
 }
 
-const TRANSITION_EVENTS = ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel'];
-
-const stop = (event: Event) => event.stopPropagation();
-
 /**
- * Keeps the buttons' fade events inside the capsule. Nothing listens for them, but each would be
- * looked through by React's listener at the root, two at the start of every press and two at its
- * end, in the frames that draw the tap.
+ * Keeps the buttons' fade events inside the capsule: two at the start of every press and two at
+ * its end, in the frames that draw the tap.
  */
-function keepTransitionEvents(element: HTMLElement | null): (() => void) | undefined {
-  if (!element) return undefined;
-  for (const type of TRANSITION_EVENTS) element.addEventListener(type, stop);
-  return () => {
-    for (const type of TRANSITION_EVENTS) element.removeEventListener(type, stop);
-  };
-}
+const keepTransitionEvents = keepEventsInside(TRANSITION_EVENTS);
 
 /**
  * The quantity capsule of a cart line: plus, the quantity field and minus. It redraws only when
