@@ -13,7 +13,7 @@
 //
 // Builds nothing itself: build first with the API on the port given here, for example
 //   VITE_API_HOST=localhost:8901 npx vite build
-//   node scripts/benchCart.mjs --port 8901 --runs 5 --cpu 4 --lines 100 [--explain]
+//   node scripts/benchCart.mjs --port 8901 --runs 5 --cpu 4 --lines 100 [--explain] [--dist DIR]
 // The demo backend it starts in test mode serves that build on that port. scripts/bench.mjs runs
 // its own scenarios as soon as it is loaded, so of the shared tooling only the Chromium lookup is
 // imported here; what the checkout's benchmark shares with this one is in scripts/benchTrace.mjs.
@@ -117,13 +117,14 @@ async function oneRun(browser) {
   // The home tab has drawn and its pictures have come in.
   await page.waitForLoadState('networkidle');
   if (!values.early) {
-    // The shell makes the cart tab ahead once the browser is idle; a build that does not is
+    // The shell makes the cart tab ahead once the browser is idle, a few lines at a time, which
+    // at 4x on a busy machine takes most of a minute for 100 lines; a build that does not is
     // measured all the same.
     await page
       .waitForFunction(
         ([rows, count]) => document.querySelectorAll(rows).length >= count,
         [ROWS, lineCount],
-        { timeout: 20_000, polling: 500 },
+        { timeout: 120_000, polling: 500 },
       )
       .catch(() => console.log('  (the cart tab was not made ahead)'));
     await page.waitForLoadState('networkidle');
@@ -155,6 +156,7 @@ async function oneRun(browser) {
 
 const all = await runScenarios({
   port: values.port,
+  dist: values.dist,
   runs,
   actions: ACTIONS,
   explain: values.explain,

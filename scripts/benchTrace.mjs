@@ -55,11 +55,11 @@ export function storedCart(count, quantityOf = (id) => 1 + (id % 4)) {
   });
 }
 
-/** The demo backend in test mode, serving the build in dist/ on `port`. */
-export function startBackend(port) {
+/** The demo backend in test mode, serving the build in `dist` on `port`. */
+export function startBackend(port, dist = 'dist') {
   const child = spawn(
     'npx',
-    ['tsx', 'demo_backend/main.ts', '--test', '--port', port, '--static', 'dist'],
+    ['tsx', 'demo_backend/main.ts', '--test', '--port', port, '--static', dist],
     { stdio: ['ignore', 'pipe', 'inherit'], detached: true },
   );
   return new Promise((resolve) =>
@@ -137,8 +137,8 @@ export const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.
  * Runs `oneRun(browser)` `runs` times against the demo backend on `port` and gathers each
  * action's results; with `explain` it prints what each longest task spent its time on.
  */
-export async function runScenarios({ port, runs, actions, explain, oneRun }) {
-  const backend = await startBackend(port);
+export async function runScenarios({ port, dist, runs, actions, explain, oneRun }) {
+  const backend = await startBackend(port, dist);
   const browser = await chromium.launch({ executablePath: findChromium() });
   const all = Object.fromEntries(actions.map((a) => [a, []]));
   try {
@@ -180,7 +180,11 @@ export function printReport({ title, actions, all, budget, extra }) {
   console.log(over ? `Over the ${budget} ms budget.` : `Every task within ${budget} ms.`);
 }
 
-/** The command line both benchmarks take: --runs, --cpu, --port, --lines, --explain (and --early). */
+/**
+ * The command line both benchmarks take: --runs, --cpu, --port, --lines, --explain, --dist (a
+ * build other than dist/, to measure two builds back to back; it must have been built for the
+ * same port) and the cart's --early.
+ */
 export function benchOptions() {
   const { values } = parseArgs({
     options: {
@@ -189,6 +193,7 @@ export function benchOptions() {
       port: { type: 'string', default: '8787' },
       lines: { type: 'string', default: '100' },
       explain: { type: 'boolean', default: false },
+      dist: { type: 'string', default: 'dist' },
       // The cart's benchmark: tap the cart tab before the shell has made it ahead.
       early: { type: 'boolean', default: false },
     },

@@ -74,6 +74,22 @@ describe('the quantity buttons', () => {
   );
 });
 
+describe('a press on plus or minus', () => {
+  it.each<'Increase quantity' | 'Decrease quantity'>(['Increase quantity', 'Decrease quantity'])(
+    '%s takes the focus from a quantity field being typed into, and takes none itself',
+    (name) => {
+      showCart();
+      const typing = field('Seclo 20');
+      typing.focus();
+      const button = row('Napa 500').getByRole('button', { name });
+      // fireEvent answers false when the default action was prevented.
+      expect(fireEvent.pointerDown(button)).toBe(false);
+      expect(document.activeElement).not.toBe(typing);
+      expect(document.activeElement).not.toBe(button);
+    },
+  );
+});
+
 describe('a typed quantity', () => {
   it.each([
     ['05', '5', 'Napa 500×5'],

@@ -1,13 +1,19 @@
 import './plusMinusButton.css';
-import '@/widgets/common/pressable.css';
 
 import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
-import { memo, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  memo,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
 import type { Product } from '@/models/Product';
 import type { TextController } from '@/models/widget_helper_models/TextController';
 import { CartProvider } from '@/providers/CartProvider';
 import { usePeekHolder } from '@/providers/holderHooks';
 import { Icon } from '@/toolkit/Icon';
+import { keepEventsInside, TRANSITION_EVENTS } from '@/toolkit/keepEventsInside';
 
 export interface PlusMinusButtonProps {
   /** Raises the quantity in the field; the button then hands the field's text to the cart. */
@@ -18,6 +24,27 @@ export interface PlusMinusButtonProps {
   /** The line's product: the cart gets the field's text for it after every change. */
   product: Product;
 }
+
+/**
+ * A press on plus or minus takes no focus and sends no mouse events after its pointer events: the
+ * button does nothing with them, and a tap on a long cart spent much of its time on them (the
+ * page's hover and focus moving, each with its restyle, hit tests and handlers). The click still
+ * comes, and so does the pressed look. A quantity field being typed into still loses its focus,
+ * as it would to the button.
+ */
+function pressWithoutFocus(event: ReactPointerEvent<HTMLButtonElement>): void {
+  event.preventDefault();
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== event.currentTarget && active.matches('input')) {
+    active.blur();
+  }
+}
+
+/**
+ * Keeps the buttons' fade events inside the capsule: two at the start of every press and two at
+ * its end, in the frames that draw the tap.
+ */
+const keepTransitionEvents = keepEventsInside(TRANSITION_EVENTS);
 
 /**
  * The quantity capsule of a cart line: plus, the quantity field and minus. It redraws only when
@@ -44,17 +71,18 @@ export const PlusMinusButton = memo(function PlusMinusButton({
   }, [text]);
 
   return (
-    <div className="vq-plus-minus">
+    <div className="vq-plus-minus" ref={keepTransitionEvents}>
       <button
         type="button"
-        className="vq-plus-minus-button vq-pressable"
+        className="vq-plus-minus-button vq-plus-minus-button-plus"
         aria-label="Increase quantity"
+        onPointerDown={pressWithoutFocus}
         onClick={() => {
           addProduct();
           toCart(controller.text);
         }}
       >
-        <Icon icon={addCircleOutline} aria-hidden="true" className="vq-plus-icon" />
+        <Icon icon={addCircleOutline} aria-hidden="true" className="vq-plus-minus-icon" />
       </button>
       <input
         ref={field}
@@ -72,14 +100,15 @@ export const PlusMinusButton = memo(function PlusMinusButton({
       />
       <button
         type="button"
-        className="vq-plus-minus-button vq-pressable"
+        className="vq-plus-minus-button vq-plus-minus-button-minus"
         aria-label="Decrease quantity"
+        onPointerDown={pressWithoutFocus}
         onClick={() => {
           substructProduct();
           toCart(controller.text);
         }}
       >
-        <Icon icon={removeCircleOutline} aria-hidden="true" className="vq-minus-icon" />
+        <Icon icon={removeCircleOutline} aria-hidden="true" className="vq-plus-minus-icon" />
       </button>
     </div>
   );

@@ -247,9 +247,21 @@ describe('tab bar', () => {
     act(() => trash.focus());
     expect(document.activeElement).not.toBe(trash);
 
+    // The home tab it was opened from stays drawn beneath it, hidden from screen readers, until
+    // the browser is idle.
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
     await tap(1);
     expect(view).not.toHaveAttribute('hidden');
     expect(body).not.toHaveAttribute('aria-hidden');
+    expect(tabView(0)).toHaveAttribute('hidden');
+    expect(tabView(0)).toHaveClass('vq-tab-view-lingering');
+    expect(tabView(0)).toHaveAttribute('aria-hidden', 'true');
+    act(() => idle.splice(0).forEach((work) => work()));
+    vi.unstubAllGlobals();
+    expect(tabView(0)).not.toHaveClass('vq-tab-view-lingering');
+    expect(tabView(0)).not.toHaveAttribute('aria-hidden');
     expect(backButton.size).toBe(2);
     act(() => trash.focus());
     expect(document.activeElement).toBe(trash);

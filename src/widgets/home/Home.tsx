@@ -157,6 +157,16 @@ function ShellTabBar({ index, onTap }: { index: number; onTap: (tab: number) => 
 }
 
 /**
+ * How a hidden tab's view is kept: put away, but for the cart made ahead, drawn beneath until its
+ * first showing, and the home tab just left for the cart, drawn beneath it for a moment.
+ */
+function tabViewClass(tab: number, cartShown: boolean, homeLingers: boolean): string {
+  if (tab === CART_TAB && !cartShown) return 'vq-tab-view vq-tab-view-laid-out';
+  if (tab === HOME_TAB && homeLingers) return 'vq-tab-view vq-tab-view-lingering';
+  return 'vq-tab-view';
+}
+
+/**
  * The three tabs, each with a navigator of its own. A tab's pages are made when it is first shown
  * and then kept, with their stack, while another tab shows. The cart tab is made ahead, once the
  * first screen is drawn and the browser is idle, and until it is first shown it is kept laid out
@@ -194,6 +204,16 @@ function TabScaffold({
   useLayoutEffect(() => {
     if (cartShown) cartScope.release();
   }, [cartShown, cartScope]);
+  // The home tab, left for the cart, stays drawn beneath it until the browser is idle: taking its
+  // large tree apart in the frame that shows the cart was most of that frame's work. The cart
+  // covers it, and it is hidden from screen readers meanwhile.
+  const [lastIndex, setLastIndex] = useState(index);
+  const [homeLingers, setHomeLingers] = useState(false);
+  if (index !== lastIndex) {
+    setLastIndex(index);
+    setHomeLingers(lastIndex === HOME_TAB && index === CART_TAB);
+  }
+  useEffect(() => (homeLingers ? whenIdle(() => setHomeLingers(false)) : undefined), [homeLingers]);
   const [cartLayered, setCartLayered] = useState(true);
   useEffect(() => {
     if (!cartShown || !cartLayered) return undefined;
@@ -222,10 +242,9 @@ function TabScaffold({
         {TABS.filter((tab) => opened.includes(tab)).map((tab) => (
           <div
             key={tab}
-            className={
-              tab === CART_TAB && !cartShown ? 'vq-tab-view vq-tab-view-laid-out' : 'vq-tab-view'
-            }
+            className={tabViewClass(tab, cartShown, homeLingers)}
             hidden={tab !== index}
+            aria-hidden={tab === HOME_TAB && homeLingers ? true : undefined}
             data-testid={`tab-view-${tab}`}
           >
             {tab === CART_TAB ? (

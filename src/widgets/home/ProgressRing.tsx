@@ -1,4 +1,8 @@
 import './progressRing.css';
+import { ANIMATION_EVENTS, keepEventsInside } from '@/toolkit/keepEventsInside';
+
+/** A ring's animation events, one at each turn, go no further than the ring: nothing listens. */
+const keepTurns = keepEventsInside(ANIMATION_EVENTS);
 
 /**
  * A thin turning ring, for pictures whose size is not known while they arrive (a browser tells a
@@ -15,6 +19,7 @@ export function ProgressRing({
 }) {
   return (
     <span
+      ref={keepTurns}
       role="progressbar"
       aria-label="Loading"
       className="vq-progress-ring"
