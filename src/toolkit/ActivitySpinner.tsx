@@ -1,5 +1,7 @@
 import './activitySpinner.css';
 
+import { ANIMATION_EVENTS, keepEventsInside } from './keepEventsInside';
+
 const LINES = 8;
 const PERIOD_MS = 1000;
 
@@ -9,21 +11,11 @@ const LINE_STYLES = Array.from({ length: LINES }, (_, i) => ({
   animationDelay: `${(PERIOD_MS * i) / LINES - PERIOD_MS}ms`,
 }));
 
-const ANIMATION_EVENTS = ['animationstart', 'animationiteration', 'animationend'] as const;
-
-const stop = (event: Event) => event.stopPropagation();
-
 /**
- * Keeps the lines' animation events inside the indicator. Nothing listens for them, but each one
- * that reached React's listener at the root would be looked through there: eight lines per
- * indicator at every start, and again every second.
+ * Each of the eight lines' animation events would otherwise reach React's listener at the root:
+ * eight per indicator at every start, and again every second.
  */
-function keepAnimationEvents(element: HTMLElement): () => void {
-  for (const type of ANIMATION_EVENTS) element.addEventListener(type, stop);
-  return () => {
-    for (const type of ANIMATION_EVENTS) element.removeEventListener(type, stop);
-  };
-}
+const keepAnimationEvents = keepEventsInside(ANIMATION_EVENTS);
 
 /**
  * The iOS activity indicator, `radius` being half its width as iOS counts it. Plain elements
