@@ -5,7 +5,8 @@ function realText(value: number): string {
   if (!Number.isFinite(value)) throw new TypeError(`${value} cannot be written as JSON`);
   if (Object.is(value, -0)) return '-0.0';
   const text = String(value);
-  return /[.eE]/.test(text) ? text : `${text}.0`;
+  // Whole numbers below 1e21 are written without a fraction or an exponent; all others have one.
+  return Number.isInteger(value) && Math.abs(value) < 1e21 ? `${text}.0` : text;
 }
 
 /**

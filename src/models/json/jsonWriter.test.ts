@@ -9,13 +9,18 @@ describe('writeJson', () => {
     [real(12.5), '12.5'],
     [real(-3), '-3.0'],
     [real(-0), '-0.0'],
+    [real(1e20), '100000000000000000000.0'],
     [real(1e21), '1e+21'],
+    [real(-1e21), '-1e+21'],
     [real(1.5e-7), '1.5e-7'],
     [real(undefined), 'null'],
     [0, '0'],
     [42, '42'],
     [-7, '-7'],
     [2.25, '2.25'],
+    [{}, '{}'],
+    [[], '[]'],
+    [new Map(), '{}'],
   ])('writes %o as %s', (value, text) => {
     expect(writeJson(value)).toBe(text);
   });

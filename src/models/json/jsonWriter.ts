@@ -23,34 +23,91 @@ function writeNumber(value: number): string {
   throw new TypeError(`${value} cannot be written as a JSON integer`);
 }
 
-function writeMembers(entries: Iterable<[string, JsonWritable]>): string {
-  const members: string[] = [];
-  for (const [key, member] of entries) members.push(`${JSON.stringify(key)}:${writeValue(member)}`);
-  return `{${members.join(',')}}`;
+/** Quoted keys, as records repeat the same few keys for every line; bounded for odd data. */
+const quotedKeys = new Map<string, string>();
+const MAX_QUOTED_KEYS = 512;
+
+function quotedKey(key: string): string {
+  let quoted = quotedKeys.get(key);
+  if (quoted === undefined) {
+    quoted = JSON.stringify(key);
+    if (quotedKeys.size < MAX_QUOTED_KEYS) quotedKeys.set(key, quoted);
+  }
+  return quoted;
 }
 
-function writeValue(value: JsonWritable): string {
-  if (value === null || value === undefined) return 'null';
-  switch (typeof value) {
-    case 'boolean':
-      return value ? 'true' : 'false';
-    case 'string':
-      return JSON.stringify(value);
-    case 'number':
-      return writeNumber(value);
-    case 'object':
-      if (value instanceof JsonNumber) return value.text;
-      if (Array.isArray(value)) {
-        return `[${(value as readonly JsonWritable[]).map(writeValue).join(',')}]`;
-      }
-      if (value instanceof Map) return writeMembers(value.entries());
-      return writeMembers(Object.entries(value));
-    default:
-      throw new TypeError(`A ${typeof value} cannot be written as JSON`);
+/**
+ * Appends to one text as it walks the value: no list of parts per object or array and no
+ * key-value pairs, so that writing a large record makes little garbage.
+ */
+class JsonText {
+  text = '';
+
+  value(value: JsonWritable): void {
+    if (value === null || value === undefined) {
+      this.text += 'null';
+      return;
+    }
+    switch (typeof value) {
+      case 'boolean':
+        this.text += value ? 'true' : 'false';
+        return;
+      case 'string':
+        this.text += JSON.stringify(value);
+        return;
+      case 'number':
+        this.text += writeNumber(value);
+        return;
+      case 'object':
+        if (value instanceof JsonNumber) this.text += value.text;
+        else if (Array.isArray(value)) this.array(value as readonly JsonWritable[]);
+        else if (value instanceof Map) this.map(value);
+        else this.record(value as { readonly [key: string]: JsonWritable });
+        return;
+      default:
+        throw new TypeError(`A ${typeof value} cannot be written as JSON`);
+    }
+  }
+
+  private array(items: readonly JsonWritable[]): void {
+    this.text += '[';
+    for (let i = 0; i < items.length; i++) {
+      if (i > 0) this.text += ',';
+      this.value(items[i]);
+    }
+    this.text += ']';
+  }
+
+  private map(members: ReadonlyMap<string, JsonWritable>): void {
+    this.text += '{';
+    let first = true;
+    for (const [key, member] of members) {
+      this.member(key, member, first);
+      first = false;
+    }
+    this.text += '}';
+  }
+
+  private record(members: { readonly [key: string]: JsonWritable }): void {
+    this.text += '{';
+    const keys = Object.keys(members);
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i] as string;
+      this.member(key, members[key], i === 0);
+    }
+    this.text += '}';
+  }
+
+  private member(key: string, member: JsonWritable, first: boolean): void {
+    this.text += first ? quotedKey(key) : `,${quotedKey(key)}`;
+    this.text += ':';
+    this.value(member);
   }
 }
 
 /** JSON text without blanks, as the backend and the stored records expect it. */
 export function writeJson(value: JsonWritable): string {
-  return writeValue(value);
+  const out = new JsonText();
+  out.value(value);
+  return out.text;
 }
