@@ -325,6 +325,29 @@ describe('back button', () => {
     },
   );
 
+  it.each([[1], [2]])(
+    'a press before tab %i shows takes the tap back: the home tab stays, with its page',
+    async (tab) => {
+      const { back, controller, appControl } = await openShell();
+      await pushInHomeTab();
+      const handlers = backButton.size;
+      act(() => {
+        fireEvent.click(tabButton(tab));
+        back();
+      });
+      await settle();
+      expect(controller.index).toBe(0);
+      expect(tabIndices).toEqual({ tabIndex: 0, screenIndex: 0 });
+      expect(within(tabView(0)).getByRole('textbox', { name: 'Search' })).toBeInTheDocument();
+      expect(backButton.size).toBe(handlers);
+      expect(appControl.exited).toBe(0);
+      // The next press is the home tab's page's again.
+      back();
+      await settle();
+      expect(within(tabView(0)).queryByRole('textbox', { name: 'Search' })).toBeNull();
+    },
+  );
+
   it('leaves the tabs alone while the sign-in page covers them, and gives the next press to the tab on screen', async () => {
     const { back, appNavigator, controller } = await openShell();
     await show(1);

@@ -61,6 +61,50 @@ function selectTab(controller: TabController, tab: number): void {
   controller.index = tab;
 }
 
+/**
+ * The tab bar's tap. The tab switches in a task after the tap's, so the tap is handled and its
+ * press drawn apart from the drawing of the tab it shows; of taps before then the last wins. A
+ * back press that comes before then takes the tap back: the tab on screen stays, with its pages,
+ * just as if the switch had been made and the press had returned from it.
+ */
+function useTabSwitch(controller: TabController): (tab: number) => void {
+  const [tabSwitch] = useState(() => {
+    let pending: number | undefined;
+    let cancelTask: (() => void) | undefined;
+    let unregister: (() => void) | undefined;
+    const cancel = () => {
+      cancelTask?.();
+      unregister?.();
+      cancelTask = unregister = undefined;
+    };
+    const flush = () => {
+      cancel();
+      if (pending === undefined) return;
+      const tab = pending;
+      pending = undefined;
+      selectTab(controller, tab);
+      tabIndices.tabIndex = tab;
+      tabIndices.screenIndex = tab;
+    };
+    const onTap = (tab: number) => {
+      log('clicked nav');
+      pending = tab;
+      cancelTask ??= nextTask(flush);
+      unregister ??= backButton.register(
+        () => {
+          pending = undefined;
+          cancel();
+          return true;
+        },
+        { ahead: true },
+      );
+    };
+    return { onTap, cancel };
+  });
+  useEffect(() => tabSwitch.cancel, [tabSwitch]);
+  return tabSwitch.onTap;
+}
+
 function useTabIndex(controller: TabController): number {
   return useSyncExternalStore(
     (listener) => controller.subscribe(listener),
@@ -353,16 +397,7 @@ export function Home({
     profileTab,
   }));
 
-  // The tab switches in a task after the tap's: the tap is handled and its press drawn apart from
-  // the drawing of the tab it shows.
-  const onTap = (tab: number) => {
-    log('clicked nav');
-    nextTask(() => {
-      selectTab(controller, tab);
-      tabIndices.tabIndex = tab;
-      tabIndices.screenIndex = tab;
-    });
-  };
+  const onTap = useTabSwitch(controller);
 
   let body: ReactElement;
   if (profileErrorMsg) {
