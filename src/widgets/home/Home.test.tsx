@@ -236,8 +236,9 @@ describe('tab bar', () => {
     expect(view).toHaveAttribute('hidden');
     expect(view).toHaveClass('vq-tab-view-laid-out');
     expect(body).toHaveAttribute('aria-hidden', 'true');
-    // Its back handler is in place, but the press is the home tab's.
-    await waitFor(() => expect(backButton.size).toBe(2));
+    // Its back handler is in place (beside the home tab's and the shell's own for a tab still
+    // being made), but the press is the home tab's.
+    await waitFor(() => expect(backButton.size).toBe(3));
     tabIndices.screenIndex = 2;
     back();
     expect(tabIndices.screenIndex).toBe(2);
@@ -262,7 +263,7 @@ describe('tab bar', () => {
     vi.unstubAllGlobals();
     expect(tabView(0)).not.toHaveClass('vq-tab-view-lingering');
     expect(tabView(0)).not.toHaveAttribute('aria-hidden');
-    expect(backButton.size).toBe(2);
+    expect(backButton.size).toBe(3);
     act(() => trash.focus());
     expect(document.activeElement).toBe(trash);
 
@@ -299,7 +300,7 @@ describe('back button', () => {
     const { back, appNavigator, appControl } = await openShell();
     act(() => appNavigator().pushNamed('no_such_screen'));
     await waitFor(() => expect(screen.getAllByTestId('tab-0')).toHaveLength(2));
-    await waitFor(() => expect(backButton.size).toBe(3));
+    await waitFor(() => expect(backButton.size).toBe(5));
     back();
     await waitFor(() => expect(screen.getAllByTestId('tab-0')).toHaveLength(1));
     expect(appNavigator().canPop()).toBe(false);

@@ -126,6 +126,8 @@ interface ShellLinks {
   exitRequest: ExitRequest;
   controller: TabController;
   profileTab: ProfileTab;
+  /** The tabs whose first page has taken the back button. */
+  tabRoots: Set<number>;
 }
 
 /** Builds tab 2's first page, which returns to the home tab through `backToHome`. */
@@ -176,8 +178,15 @@ function TabRoot({
       }
       return true;
     };
-    return backButton.register(tabRootBackHandler({ tab, navigator, shellOnTop, atRoot }));
-  }, [tab, navigator, shellOnTop, backToHome, exitRequest, isFirstPage]);
+    const unregister = backButton.register(
+      tabRootBackHandler({ tab, navigator, shellOnTop, atRoot }),
+    );
+    links.tabRoots.add(tab);
+    return () => {
+      links.tabRoots.delete(tab);
+      unregister();
+    };
+  }, [tab, navigator, shellOnTop, backToHome, exitRequest, isFirstPage, links.tabRoots]);
   return children;
 }
 
@@ -395,7 +404,26 @@ export function Home({
     exitRequest,
     controller,
     profileTab,
+    tabRoots: new Set(),
   }));
+
+  // A tab just shown has not always taken the back button yet: its first page is being made. A
+  // press meanwhile returns to the home tab, as that page would, rather than going unanswered.
+  useEffect(
+    () =>
+      backButton.register(() => {
+        const tab = tabIndices.tabIndex;
+        if (!page.isRoot || !shellOnTop() || tab === HOME_TAB || tab !== controller.index) {
+          return false;
+        }
+        if (links.tabRoots.has(tab)) return false;
+        backToHome();
+        tabIndices.screenIndex = HOME_TAB;
+        tabIndices.tabIndex = HOME_TAB;
+        return true;
+      }),
+    [page.isRoot, shellOnTop, controller, backToHome, links],
+  );
 
   const onTap = useTabSwitch(controller);
 
