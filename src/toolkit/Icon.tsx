@@ -50,15 +50,19 @@ function classLooks(classes: string): string {
 }
 
 /**
- * The icon's picture in one fixed colour, as an address a style can draw: the markup drawn as
- * icon.css draws it inline, fill and stroke in `color` (a hex colour), with `#` written out as
- * the address needs it.
+ * The address of the icon's picture in one fixed colour: the markup drawn as icon.css draws it
+ * inline, fill and stroke in `color` (a hex colour), with `#` written out as the address needs it.
  */
-export function tintedIconPicture(icon: string, color: string): string {
+function tintedIconAddress(icon: string, color: string): string {
   const markup = iconMarkup(icon)
     .replace(/^<svg /, `<svg fill='${color}' stroke='${color}' `)
     .replace(/ class='([^']*)'/g, (attribute, classes: string) => attribute + classLooks(classes));
-  return `url("${SVG_DATA}${markup.replaceAll('#', '%23').replaceAll('"', "'")}")`;
+  return `${SVG_DATA}${markup.replaceAll('#', '%23').replaceAll('"', "'")}`;
+}
+
+/** The icon's picture in one fixed colour, as a value a style can draw. */
+export function tintedIconPicture(icon: string, color: string): string {
+  return `url("${tintedIconAddress(icon, color)}")`;
 }
 
 /** The classes made so far, by icon and colour, and the sheet that holds their rules. */
@@ -98,6 +102,6 @@ export function makePictureIconAhead(icon: string, color: string): void {
   if (pictureClasses.has(key) || typeof Image === 'undefined') return;
   pictureIconClass(icon, color);
   const image = new Image();
-  image.src = /^url\("(.*)"\)$/.exec(tintedIconPicture(icon, color))?.[1] ?? '';
+  image.src = tintedIconAddress(icon, color);
   madeAhead.push(image);
 }
