@@ -1,3 +1,4 @@
+import './spinnerLayers.css';
 import './activitySpinner.css';
 
 import { ANIMATION_EVENTS, keepEventsInside } from './keepEventsInside';
@@ -26,7 +27,7 @@ export function ActivitySpinner({ radius }: { radius: number }) {
   return (
     <span
       ref={keepAnimationEvents}
-      className="vq-activity-spinner"
+      className="vq-activity-spinner vq-spinner-layers"
       role="progressbar"
       aria-label="Loading"
       style={{ width: radius * 2, height: radius * 2, color: '#8E8E93' }}

@@ -1,3 +1,4 @@
+import '@/toolkit/spinnerLayers.css';
 import './productPicture.css';
 import './stackedCells.css';
 
@@ -39,7 +40,7 @@ type LoadState = 'loading' | 'shown' | 'failed';
  */
 function CircularSpinner() {
   return (
-    <span className="vq-product-picture-spinner">
+    <span className="vq-product-picture-spinner vq-spinner-layers">
       <svg viewBox="24 24 48 48">
         <circle cx="48" cy="48" r="20" />
       </svg>
