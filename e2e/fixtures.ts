@@ -1,5 +1,11 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 /** The demo backend's test-mode controls. */
 export class Backend {
@@ -153,6 +159,25 @@ export async function still(page: Page): Promise<void> {
         (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
       ),
   );
+}
+
+/**
+ * The date picker's calendar, once its dialog has slid all the way in. A tap on a day while it
+ * still slides must first scroll the day into view, and the calendar takes that scroll for a
+ * swipe to the next month. The slide runs in the dialog's shadow root, which the document's own
+ * list of animations leaves out.
+ */
+export async function shownCalendar(page: Page): Promise<Locator> {
+  const modal = page.locator('ion-modal.vq-date-picker');
+  await expect(modal.locator('ion-datetime')).toHaveClass(/datetime-ready/);
+  await modal.evaluate((element) =>
+    Promise.all(
+      [...(element.shadowRoot?.querySelectorAll('*') ?? [])]
+        .flatMap((part) => part.getAnimations())
+        .map((animation) => animation.finished),
+    ),
+  );
+  return modal.locator('ion-datetime');
 }
 
 /** A screenshot in test-results/, once the page has come to rest. */

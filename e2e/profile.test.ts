@@ -1,5 +1,5 @@
 import type { Locator, Page, Request } from '@playwright/test';
-import { expect, settled, stillScreenshot, test, type Backend } from './fixtures';
+import { expect, settled, shownCalendar, stillScreenshot, test, type Backend } from './fixtures';
 import { signIn } from './signIn';
 
 const PROFILE_PATH = '/secured/customers/profile';
@@ -92,7 +92,7 @@ test('an edit enables "Save"; the update carries the contact with "+88" and the 
   await field(page, 'Contact number').fill('01811000009');
   await expect(saveButton(page)).toBeEnabled();
   await birthDate(page).click();
-  const calendar = page.locator('ion-modal.vq-date-picker ion-datetime');
+  const calendar = await shownCalendar(page);
   await calendar.locator('.calendar-day[data-day="20"][data-month="1"]').click();
   await page.locator('ion-modal.vq-date-picker').getByRole('button', { name: 'OK' }).click();
   await expect(birthDate(page)).toHaveText('20-01-2000');

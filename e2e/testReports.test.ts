@@ -1,5 +1,13 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, pushRoute, settled, test, type Backend, TOP_PAGES } from './fixtures';
+import {
+  expect,
+  pushRoute,
+  settled,
+  shownCalendar,
+  test,
+  type Backend,
+  TOP_PAGES,
+} from './fixtures';
 import { signIn } from './signIn';
 
 const LIST_PATH = '/secured/customer-lab-tests/customer';
@@ -121,7 +129,7 @@ for (const [timezoneId, today, monthAgo] of [
         (request) => isListRequest(request) && request.url().includes('from=26-11-2026'),
       );
       await topPage(page).getByRole('button', { name: monthAgo }).click();
-      const calendar = page.locator('ion-modal.vq-date-picker ion-datetime');
+      const calendar = await shownCalendar(page);
       await calendar.locator('.calendar-day[data-day="26"][data-month="11"]').click();
       await page.locator('ion-modal.vq-date-picker').getByRole('button', { name: 'OK' }).click();
       expect(new URL((await newer).url()).searchParams.get('to')).toBe(`${today} 23:59:59`);
