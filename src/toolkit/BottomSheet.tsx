@@ -2,6 +2,7 @@ import './bottomSheet.css';
 
 import {
   createContext,
+  startTransition,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -93,7 +94,8 @@ function DrawnAhead({
     let cancel = whenIdle(() => {
       load().then(
         (component) => {
-          if (live) cancel = whenIdle(() => setAhead(() => component));
+          // Drawn in a transition: React draws it in slices that give way to frames and taps.
+          if (live) cancel = whenIdle(() => startTransition(() => setAhead(() => component)));
         },
         // Nothing is drawn ahead; the opening fetches and draws as it would have.
         () => {},
