@@ -14,7 +14,7 @@
 //
 // Builds nothing itself: build first with the API on the port given here, for example
 //   VITE_API_HOST=localhost:8975 npx vite build
-//   node scripts/benchCheckout.mjs --port 8975 --runs 5 --cpu 4 --lines 100 [--explain]
+//   node scripts/benchCheckout.mjs --port 8975 --runs 5 --cpu 4 --lines 100 [--explain] [--dist DIR]
 import {
   benchOptions,
   median,
@@ -151,6 +151,7 @@ async function oneRun(browser) {
 
 const all = await runScenarios({
   port: values.port,
+  dist: values.dist,
   runs,
   actions: ACTIONS,
   explain: values.explain,

@@ -122,6 +122,81 @@ describe('bottom sheet', () => {
   });
 });
 
+describe('a bottom sheet drawing ahead', () => {
+  /** Drawn ahead: it says it is done when its button is tapped. */
+  function Ahead({ onDrawn }: { onDrawn: () => void }) {
+    useBottomSheet();
+    return (
+      <button type="button" onClick={onDrawn}>
+        Drawn ahead
+      </button>
+    );
+  }
+
+  function AheadOwner({ load }: { load: () => Promise<typeof Ahead> }) {
+    const [open, setOpen] = useState(false);
+    return (
+      <>
+        <button type="button" onClick={() => setOpen(true)}>
+          Choose
+        </button>
+        <BottomSheet
+          isOpen={open}
+          onClose={() => setOpen(false)}
+          height="300px"
+          label="Areas"
+          drawAhead={load}
+        >
+          <p>Sheet content</p>
+        </BottomSheet>
+      </>
+    );
+  }
+
+  const drawnAhead = () => document.querySelector('.vq-bottom-sheet-ahead');
+
+  it('draws the content in idle time, hidden from screen readers and taps, until it is done', async () => {
+    const load = vi.fn(() => Promise.resolve(Ahead));
+    render(<AheadOwner load={load} />);
+    expect(load).not.toHaveBeenCalled();
+    await waitFor(() => expect(drawnAhead()).not.toBeNull());
+    expect(drawnAhead()).toHaveAttribute('aria-hidden', 'true');
+    expect(drawnAhead()).toHaveAttribute('inert');
+    expect(screen.queryByRole('button', { name: 'Drawn ahead' })).toBeNull();
+    expect(sheets()).toHaveLength(0);
+
+    fireEvent.click(screen.getByText('Drawn ahead'));
+    expect(drawnAhead()).toBeNull();
+    fireEvent.click(screen.getByText('Choose'));
+    expect(await screen.findByText('Sheet content')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws nothing ahead once the sheet has opened, also after it has closed', async () => {
+    const load = vi.fn(() => Promise.resolve(Ahead));
+    render(<AheadOwner load={load} />);
+    fireEvent.click(screen.getByText('Choose'));
+    expect(await screen.findByText('Sheet content')).toBeInTheDocument();
+    act(() => {
+      backButton.dispatch();
+    });
+    await waitFor(() => expect(sheets()).toHaveLength(0), { timeout: SLIDE_OUT_MS + 500 });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(load).not.toHaveBeenCalled();
+    expect(drawnAhead()).toBeNull();
+  });
+
+  it('draws nothing when its code cannot be fetched, and the sheet opens as usual', async () => {
+    const load = vi.fn(() => Promise.reject(new Error('offline')));
+    render(<AheadOwner load={load} />);
+    await waitFor(() => expect(load).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(drawnAhead()).toBeNull();
+    fireEvent.click(screen.getByText('Choose'));
+    expect(await screen.findByText('Sheet content')).toBeInTheDocument();
+  });
+});
+
 describe('action sheet', () => {
   function Owner({ busy, onDismiss }: { busy: boolean; onDismiss: () => void }) {
     return (

@@ -27,7 +27,7 @@ import { nextTask, preloadWhenIdle } from '@/toolkit/preloadable';
 import { moneyFormat } from '@/utils/money';
 import { CartProductItem, SelectionCircle } from './CartProductItem';
 import { buildAttributes } from './buildAttributes';
-import { CheckoutForm } from './checkout/preloadCheckout';
+import { CheckoutForm, drawCheckoutAhead } from './checkout/preloadCheckout';
 
 // The checkout's code lies outside the first screen's; it is fetched once the cart has been drawn
 // and the browser is idle, so that the first opening neither waits for it nor shows a loading view.
@@ -205,6 +205,7 @@ export function Cart({ outerContext }: { outerContext?: Navigator }) {
         onClose={() => setCheckoutOpen(false)}
         height="100%"
         label="Checkout"
+        drawAhead={drawCheckoutAhead}
       >
         <Suspense fallback={<CentredSpinner radius={15} />}>
           <Checkout key={checkoutOpenings} onPlaced={placed} />

@@ -2,7 +2,7 @@ import './sections.css';
 import './orderForm.css';
 import '@/widgets/common/pressable.css';
 
-import { memo, useCallback, useLayoutEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { CURRENCY } from '@/helper/currency';
 import type { TextController } from '@/models/widget_helper_models/TextController';
 import type { TextFieldProperties } from '@/models/widget_helper_models/TextFieldProperties';
@@ -31,7 +31,8 @@ import {
   switchExpress,
   useOrderFormState,
 } from './orderForm';
-import { FrameBehindScope } from './FrameBehindScope';
+import { DrawnAheadContext } from './drawnAhead';
+import { afterNextFrame, FrameBehindScope } from './FrameBehindScope';
 import { OrderConfirmationPopup } from './OrderConfirmationPopup';
 import {
   appliedReferral,
@@ -300,5 +301,39 @@ export function Checkout({ onPlaced }: { onPlaced: (orderId: number | undefined)
         onConfirm={onSubmit}
       />
     </div>
+  );
+}
+
+const IGNORED = () => {};
+
+/** Calls `onDrawn` in the task after the frame that follows its own first draw. */
+function AfterItsFrame({ onDrawn }: { onDrawn: () => void }) {
+  useEffect(() => afterNextFrame(onDrawn), [onDrawn]);
+  return null;
+}
+
+/**
+ * The form as a first opening draws it, for the sheet to draw ahead, hidden, before that opening:
+ * the same sections and texts, without their pictures, and pricing nothing. The browser's
+ * first-time work for them (shaping their texts, setting up their controls) is then done by the
+ * time the customer opens the sheet. `onDrawn` follows the frame that lays out the lower part.
+ */
+export function CheckoutDrawnAhead({ onDrawn }: { onDrawn: () => void }) {
+  const form = useOrderFormState();
+  return (
+    <DrawnAheadContext.Provider value>
+      <div className="vq-order-form vq-checkout">
+        <CheckoutSections
+          noteController={form.noteController}
+          phoneProperties={form.phoneProperties}
+          onSwitch={IGNORED}
+          onPlaceOrder={IGNORED}
+        />
+        {/* Drawn in the same transition as the sections' lower part. */}
+        <DrawnInTransition>
+          <AfterItsFrame onDrawn={onDrawn} />
+        </DrawnInTransition>
+      </div>
+    </DrawnAheadContext.Provider>
   );
 }

@@ -3,8 +3,8 @@ import { HeldBackScope } from '@/providers/HeldBackScope';
 import type { HolderScope, HolderType } from '@/providers/HolderScope';
 import { nextTask } from '@/toolkit/preloadable';
 
-/** Runs `work` in a task after the next frame has been drawn. */
-function afterNextFrame(work: () => void): () => void {
+/** Runs `work` in a task after the next frame has been drawn; answers a cancel. */
+export function afterNextFrame(work: () => void): () => void {
   let cancelTask: (() => void) | undefined;
   const frame = requestAnimationFrame(() => {
     cancelTask = nextTask(work);

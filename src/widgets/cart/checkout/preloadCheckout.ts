@@ -7,3 +7,12 @@ import { preloadable } from '@/toolkit/preloadable';
  * `Checkout`'s props.
  */
 export const CheckoutForm = preloadable(async () => (await import('./Checkout')).Checkout);
+
+/**
+ * The form as its first opening draws it, once its code is in: what the cart's sheet draws ahead
+ * (`BottomSheet`'s `drawAhead`).
+ */
+export const drawCheckoutAhead = async () => {
+  await CheckoutForm.preload();
+  return (await import('./Checkout')).CheckoutDrawnAhead;
+};

@@ -17,6 +17,7 @@ import { Icon } from '@/toolkit/Icon';
 import { useNavigator } from '@/toolkit/navigation/navigationContext';
 import { buildAttributes } from '@/widgets/cart/buildAttributes';
 import { CustomScrollbar } from '@/widgets/common/CustomScrollbar';
+import { usePictureSource } from './drawnAhead';
 
 /** An amount as the order forms' summaries write it: two decimals, no grouping, no sign. */
 export const fixed2 = (amount: number | undefined): string => (amount ?? 0).toFixed(2);
@@ -47,6 +48,7 @@ function ChangeButton({ onClick, dimmed = false }: { onClick: () => void; dimmed
 function DeliveryAddressSection({ address }: { address: DeliveryAddress | undefined }) {
   const scope = useHolderScope();
   const navigator = useNavigator();
+  const picture = usePictureSource('assets/icons/address.svg');
   const pick = () => {
     scope.get(DeliveryAddressProvider).popAbleScreen = true;
     navigator.pushNamed(RouteNames.deliveryAddress);
@@ -63,7 +65,7 @@ function DeliveryAddressSection({ address }: { address: DeliveryAddress | undefi
             navigator.pushNamed(RouteNames.deliveryAddress);
           }}
         >
-          <img src="assets/icons/address.svg" alt="" width={50} height={50} />
+          <img src={picture} alt="" width={50} height={50} />
           <span className="vq-section-choose-title">Choose delivery address</span>
         </button>
       </SectionCard>
@@ -187,6 +189,7 @@ function PharmacySection({
 }) {
   const scope = useHolderScope();
   const navigator = useNavigator();
+  const picture = usePictureSource('assets/icons/pharmacy_house.svg');
   const choose = () => navigator.pushNamed(RouteNames.pharmacy, SELECTABLE);
   const title = disabled ? 'vq-section-dimmed-title' : '';
   const dimText = disabled ? ' vq-section-dimmed-text' : '';
@@ -198,7 +201,7 @@ function PharmacySection({
         onClick={choose}
       >
         <img
-          src="assets/icons/pharmacy_house.svg"
+          src={picture}
           alt=""
           width={50}
           height={50}
