@@ -3,6 +3,7 @@ import '@/widgets/common/pressable.css';
 import { IonSpinner } from '@ionic/react';
 import { arrowBack, chevronDown, search as searchIcon } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { CUSTOMER, LIGHT_GRAY } from '@/helper/colors';
 import { RouteNames } from '@/helper/routeNames';
 import type { Product } from '@/models/Product';
@@ -152,13 +153,17 @@ export function ProductListScreen({ onClose }: ProductListScreenProps = {}) {
         // An empty page is a failure (or a list that shrank): the same page is due again.
         if (products.length === 0) search.page = page - 1;
         const totalElements = productHolder.totalElements;
-        setShown((before) => ({
-          ...before,
-          products: [...before.products, ...products],
-          totalElements: products.length > 0 ? totalElements : before.totalElements,
-        }));
         fetchingMore.current = false;
-        setLoadingMore(false);
+        // The rows are made in the answer's own task: no frame of the spinner is drawn between
+        // the answer and its rows.
+        flushSync(() => {
+          setShown((before) => ({
+            ...before,
+            products: [...before.products, ...products],
+            totalElements: products.length > 0 ? totalElements : before.totalElements,
+          }));
+          setLoadingMore(false);
+        });
       });
   };
 

@@ -1,4 +1,5 @@
 import '@/widgets/common/pressable.css';
+import './productList.css';
 
 import { IonSpinner } from '@ionic/react';
 import type { Product } from '@/models/Product';
@@ -29,9 +30,7 @@ export function ProductList({
   const more = totalElements !== undefined && products.length < totalElements;
   return (
     <CustomScrollbar>
-      <div
-        style={{ height: '100%', overflowY: 'auto', paddingBottom: 10, boxSizing: 'border-box' }}
-      >
+      <div className="vq-product-list">
         {products.map((product, index) => (
           <ProductItem
             key={`${product.id ?? 'none'}-${index}`}
