@@ -4,7 +4,7 @@ import './stackedCells.css';
 
 import { useLayoutEffect, useRef, useState } from 'react';
 import { IMAGE_API_URL } from '@/helper/constants';
-import { afterNextFrame } from './frameQueue';
+import { afterNextFrame } from '@/toolkit/frameQueue';
 
 const LOGO = 'assets/images/vq_logo.png';
 

@@ -31,8 +31,9 @@ import {
   switchExpress,
   useOrderFormState,
 } from './orderForm';
+import { afterNextFrame } from '@/toolkit/frameQueue';
 import { DrawnAheadContext } from './drawnAhead';
-import { afterNextFrame, FrameBehindScope } from './FrameBehindScope';
+import { FrameBehindScope } from './FrameBehindScope';
 import { OrderConfirmationPopup } from './OrderConfirmationPopup';
 import {
   appliedReferral,

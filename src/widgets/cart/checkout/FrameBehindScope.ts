@@ -1,19 +1,7 @@
 import type { ChangeNotifier, Listener } from '@/providers/ChangeNotifier';
 import { HeldBackScope } from '@/providers/HeldBackScope';
 import type { HolderScope, HolderType } from '@/providers/HolderScope';
-import { nextTask } from '@/toolkit/preloadable';
-
-/** Runs `work` in a task after the next frame has been drawn; answers a cancel. */
-export function afterNextFrame(work: () => void): () => void {
-  let cancelTask: (() => void) | undefined;
-  const frame = requestAnimationFrame(() => {
-    cancelTask = nextTask(work);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    cancelTask?.();
-  };
-}
+import { afterNextFrame } from '@/toolkit/frameQueue';
 
 /**
  * The holders of another scope, for a part of the screen that lies behind a dialog. While it is
