@@ -211,6 +211,15 @@ describe('tab bar', () => {
     else expect(screen.getByTestId('cart-badge')).toHaveTextContent(badge);
   });
 
+  it('a press on a tab takes no focus, and its tap still switches the tab', async () => {
+    const { controller } = await openShell();
+    // fireEvent answers false when the default action was prevented.
+    expect(fireEvent.pointerDown(tabButton(2))).toBe(false);
+    expect(document.activeElement).not.toBe(tabButton(2));
+    await tap(2);
+    expect(controller.index).toBe(2);
+  });
+
   it('a tap on the current tab wakes nobody but still writes both indices', async () => {
     const { controller } = await openShell();
     const version = controller.version;
