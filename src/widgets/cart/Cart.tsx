@@ -24,6 +24,7 @@ import { BottomSheet } from '@/toolkit/BottomSheet';
 import type { Navigator } from '@/toolkit/navigation/Navigator';
 import { NavigatorContext, RootNavigatorContext } from '@/toolkit/navigation/navigationContext';
 import { nextTask, preloadWhenIdle } from '@/toolkit/preloadable';
+import { pressWithoutFocus } from '@/toolkit/pressWithoutFocus';
 import { moneyFormat } from '@/utils/money';
 import { CartProductItem, SelectionCircle } from './CartProductItem';
 import { buildAttributes } from './buildAttributes';
@@ -69,7 +70,7 @@ function dropFocus(target: EventTarget): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
-/** Select-all and "All": every line selected, or, when all are, none. */
+/** Select-all and "All": every line selected, or, when all are, none. A press takes no focus. */
 function SelectAll() {
   const cartHolder = usePeekHolder(CartProvider);
   const allSelected = useHolderSelector(CartProvider, (holder) => holder.isAllSelected());
@@ -85,7 +86,12 @@ function SelectAll() {
         className="vq-cart-select-all"
         onClick={toggleAll}
       />
-      <button type="button" className="vq-cart-all vq-plain-tap" onClick={toggleAll}>
+      <button
+        type="button"
+        className="vq-cart-all vq-plain-tap"
+        onPointerDown={pressWithoutFocus}
+        onClick={toggleAll}
+      >
         All
       </button>
     </>

@@ -74,14 +74,20 @@ describe('the quantity buttons', () => {
   );
 });
 
-describe('a press on plus or minus', () => {
-  it.each<'Increase quantity' | 'Decrease quantity'>(['Increase quantity', 'Decrease quantity'])(
+describe('a press on a quantity button or a selection control', () => {
+  it.each<[string, () => HTMLElement]>([
+    ['plus', () => row('Napa 500').getByRole('button', { name: 'Increase quantity' })],
+    ['minus', () => row('Napa 500').getByRole('button', { name: 'Decrease quantity' })],
+    ["a line's circle", () => row('Napa 500').getByRole('checkbox', { name: 'Select Napa 500' })],
+    ['the select-all circle', () => screen.getByRole('checkbox', { name: 'Select all' })],
+    ['"All"', () => screen.getByRole('button', { name: 'All' })],
+  ])(
     '%s takes the focus from a quantity field being typed into, and takes none itself',
-    (name) => {
+    (_, find) => {
       showCart();
       const typing = field('Seclo 20');
       typing.focus();
-      const button = row('Napa 500').getByRole('button', { name });
+      const button = find();
       // fireEvent answers false when the default action was prevented.
       expect(fireEvent.pointerDown(button)).toBe(false);
       expect(document.activeElement).not.toBe(typing);

@@ -20,6 +20,7 @@ import { CartProvider, wholeNumberOf } from '@/providers/CartProvider';
 import { useHolderScope, usePeekHolder } from '@/providers/holderHooks';
 import { Icon } from '@/toolkit/Icon';
 import { useNavigator } from '@/toolkit/navigation/navigationContext';
+import { pressWithoutFocus } from '@/toolkit/pressWithoutFocus';
 import { twoDecimals } from '@/utils/money';
 import { numberText } from '@/utils/numberText';
 import { ProductPicture } from '@/widgets/product/ProductPicture';
@@ -188,7 +189,7 @@ const PRICE = { fontSize: 12, fontWeight: 300, color: 'rgba(0, 0, 0, 0.87)' };
 
 /**
  * The selection circle of a line, or of the whole cart: both pictures are drawn and the state
- * picks one, so a change of selection only changes an attribute.
+ * picks one, so a change of selection only changes an attribute. A press takes no focus.
  */
 export function SelectionCircle({
   selected,
@@ -208,6 +209,7 @@ export function SelectionCircle({
       aria-checked={selected}
       aria-label={label}
       className={`vq-selection ${className} vq-pressable`}
+      onPointerDown={pressWithoutFocus}
       onClick={onClick}
     >
       <Icon icon={checkmarkCircle} aria-hidden="true" className="vq-selection-on" />

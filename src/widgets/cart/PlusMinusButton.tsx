@@ -1,19 +1,14 @@
 import './plusMinusButton.css';
 
 import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
-import {
-  memo,
-  useLayoutEffect,
-  useRef,
-  useSyncExternalStore,
-  type PointerEvent as ReactPointerEvent,
-} from 'react';
+import { memo, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { Product } from '@/models/Product';
 import type { TextController } from '@/models/widget_helper_models/TextController';
 import { CartProvider } from '@/providers/CartProvider';
 import { usePeekHolder } from '@/providers/holderHooks';
 import { Icon } from '@/toolkit/Icon';
 import { keepEventsInside, TRANSITION_EVENTS } from '@/toolkit/keepEventsInside';
+import { pressWithoutFocus } from '@/toolkit/pressWithoutFocus';
 
 export interface PlusMinusButtonProps {
   /** Raises the quantity in the field; the button then hands the field's text to the cart. */
@@ -23,21 +18,6 @@ export interface PlusMinusButtonProps {
   substructProduct: () => void;
   /** The line's product: the cart gets the field's text for it after every change. */
   product: Product;
-}
-
-/**
- * A press on plus or minus takes no focus and sends no mouse events after its pointer events: the
- * button does nothing with them, and a tap on a long cart spent much of its time on them (the
- * page's hover and focus moving, each with its restyle, hit tests and handlers). The click still
- * comes, and so does the pressed look. A quantity field being typed into still loses its focus,
- * as it would to the button.
- */
-function pressWithoutFocus(event: ReactPointerEvent<HTMLButtonElement>): void {
-  event.preventDefault();
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== event.currentTarget && active.matches('input')) {
-    active.blur();
-  }
 }
 
 /**

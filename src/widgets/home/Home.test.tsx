@@ -31,6 +31,7 @@ import {
   currentServiceStatusJson,
   globalConfigJson,
 } from '../../../test/builders/globalConfigJson';
+import { product } from '../../../test/cartScreens';
 import { installFakePlatform } from '../../../test/fakePlatform';
 import { settleTopFirst } from './topFirst';
 
@@ -209,6 +210,24 @@ describe('tab bar', () => {
     expect(tabButton(1)).toHaveAccessibleName(name);
     if (badge === null) expect(screen.queryByTestId('cart-badge')).toBeNull();
     else expect(screen.getByTestId('cart-badge')).toHaveTextContent(badge);
+  });
+
+  it('follows a cart change in the task after the one that made it, not within it', async () => {
+    const { scope } = await openShell();
+    await waitFor(() => expect(scope.get(CartProvider).cart).toBeDefined());
+    act(() => void scope.get(CartProvider).updateCart(product(7, 9), '2'));
+    expect(screen.queryByTestId('cart-badge')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('cart-badge')).toHaveTextContent('1'));
+    expect(tabButton(1)).toHaveAccessibleName('Cart, 1 item, ৳ 18.00');
+  });
+
+  it('a press on a tab takes no focus, and its tap still switches the tab', async () => {
+    const { controller } = await openShell();
+    // fireEvent answers false when the default action was prevented.
+    expect(fireEvent.pointerDown(tabButton(2))).toBe(false);
+    expect(document.activeElement).not.toBe(tabButton(2));
+    await tap(2);
+    expect(controller.index).toBe(2);
   });
 
   it('a tap on the current tab wakes nobody but still writes both indices', async () => {

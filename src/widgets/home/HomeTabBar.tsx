@@ -4,6 +4,7 @@ import { RED } from '@/helper/colors';
 import { CURRENCY } from '@/helper/currency';
 import { CART_TAB, HOME_TAB, PROFILE_TAB } from '@/helper/routeNames';
 import { Icon } from '@/toolkit/Icon';
+import { pressWithoutFocus } from '@/toolkit/pressWithoutFocus';
 
 const ACTIVE = RED;
 const INACTIVE = 'rgba(153, 153, 153, 0.8)';
@@ -77,6 +78,7 @@ function TabItem({
       aria-label={name}
       data-testid={`tab-${tab}`}
       className="vq-tab-bar-item"
+      onPointerDown={pressWithoutFocus}
       onClick={() => onTap(tab)}
     >
       <span className="vq-tab-bar-icon" style={{ color }}>
