@@ -1,4 +1,5 @@
-import { cleanup, render, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { Cart } from '@/models/Cart';
 import { CartProvider } from '@/providers/CartProvider';
@@ -13,14 +14,35 @@ import { NavigatorContext } from '@/toolkit/navigation/navigationContext';
 import { installFakePlatform } from '../../../../test/fakePlatform';
 import { testNavigator } from '../../../../test/renderWithPage';
 import { scopeOf } from '../../../../test/renderWithHolders';
-import { CheckoutDrawnAhead } from './Checkout';
+import { Checkout } from './Checkout';
 
 afterEach(cleanup);
 
-it('draws the whole form ahead, hidden, without loading its pictures or pricing, then leaves', async () => {
+/** The cart's sheet with its form, drawn ahead, opened by "Open". */
+function CartSheet() {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <button type="button" onClick={() => setOpen(true)}>
+        Open
+      </button>
+      <BottomSheet
+        isOpen={open}
+        onClose={() => setOpen(false)}
+        height="100%"
+        label="Checkout"
+        drawAhead={() => Promise.resolve()}
+      >
+        <Checkout onPlaced={() => {}} />
+      </BottomSheet>
+    </>
+  );
+}
+
+it('draws the form ahead without pictures or pricing; its opening shows it, then loads and prices', async () => {
   installFakePlatform();
   const orders = new OrderProvider();
-  const updateCart = vi.spyOn(orders, 'updateCart');
+  const updateCart = vi.spyOn(orders, 'updateCart').mockResolvedValue(true);
   const carts = new CartProvider();
   carts.cart = Object.assign(Cart.empty(), {
     totalPrice: 340,
@@ -35,39 +57,37 @@ it('draws the whole form ahead, hidden, without loading its pictures or pricing,
     [PharmacyProvider, new PharmacyProvider()],
     [ProfileProvider, new ProfileProvider()],
   );
-  const seen: { texts: string; pictures: (string | null)[] }[] = [];
-  const watch = new MutationObserver(() => {
-    const ahead = document.querySelector('.vq-bottom-sheet-ahead');
-    if (!ahead) return;
-    const pictures = [...ahead.querySelectorAll('img')].map((img) => img.getAttribute('src'));
-    seen.push({ texts: ahead.textContent ?? '', pictures });
-  });
-  watch.observe(document.body, { childList: true, subtree: true });
   render(
     <HolderScopeProvider scope={scope}>
       <NavigatorContext.Provider value={testNavigator()}>
-        <BottomSheet
-          isOpen={false}
-          onClose={() => {}}
-          height="100%"
-          label="Checkout"
-          drawAhead={() => Promise.resolve(CheckoutDrawnAhead)}
-        >
-          <p>Sheet content</p>
-        </BottomSheet>
+        <CartSheet />
       </NavigatorContext.Provider>
     </HolderScopeProvider>,
   );
-
-  await waitFor(() => expect(seen.at(-1)?.texts).toContain('Place order'));
-  const whole = seen.at(-1)!;
+  const ahead = () => document.querySelector('.vq-slide-up-ahead');
+  await waitFor(() => expect(ahead()?.textContent).toContain('Place order'));
+  const texts = ahead()!.textContent;
   for (const text of ['Choose delivery address', 'Choose pharmacy', 'No offer', 'Final price:']) {
-    expect(whole.texts).toContain(text);
+    expect(texts).toContain(text);
   }
+  const pictures = () =>
+    [...document.querySelectorAll('.vq-checkout img')].map((img) => img.getAttribute('src'));
   // The address and pharmacy prompts, the express card and the payment logo.
-  expect(whole.pictures).toEqual([null, null, null, null]);
-  await waitFor(() => expect(document.querySelector('.vq-bottom-sheet-ahead')).toBeNull());
-  watch.disconnect();
+  expect(pictures()).toEqual([null, null, null, null]);
+  await new Promise((resolve) => setTimeout(resolve, 100));
   expect(updateCart).not.toHaveBeenCalled();
   expect(orders.loadingCartUpdate).toBe(false);
+  const note = screen.getByLabelText('Note');
+
+  fireEvent.click(screen.getByText('Open'));
+  await waitFor(() => expect(updateCart).toHaveBeenCalledOnce());
+  expect(ahead()).toBeNull();
+  // The opening shows the fields drawn ahead instead of drawing them again.
+  expect(screen.getByRole('textbox', { name: 'Note' })).toBe(note);
+  expect(pictures()).toEqual([
+    'assets/icons/address.svg',
+    'assets/icons/pharmacy_house.svg',
+    'assets/icons/fast-delivery.svg',
+    expect.stringContaining('payment'),
+  ]);
 });
