@@ -3,6 +3,7 @@ import './orderForm.css';
 import '@/widgets/common/pressable.css';
 
 import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { CURRENCY } from '@/helper/currency';
 import type { TextController } from '@/models/widget_helper_models/TextController';
 import type { TextFieldProperties } from '@/models/widget_helper_models/TextFieldProperties';
@@ -22,6 +23,7 @@ import { ProfileProvider } from '@/providers/ProfileProvider';
 import { useBottomSheet, useSheetDrawnAhead } from '@/toolkit/BottomSheet';
 import { DrawnInTransition } from '@/toolkit/DrawnInTransition';
 import { afterNextFrame } from '@/toolkit/frameQueue';
+import { nextTask } from '@/toolkit/preloadable';
 import { buildShutterDown } from '@/widgets/common/buildShutterDown';
 import {
   CartUpdateError,
@@ -215,22 +217,26 @@ function dropFocus(target: EventTarget): void {
 }
 
 /**
- * What the form's opening does in the task after its first frame on screen: it prices the cart
- * again without a promo code, and clears what the last form left.
+ * What the form's opening does after its first frame on screen: `beforePricing` is drawn in the
+ * task after that frame, so that the pictures it loads are asked for ahead of the pricing; then,
+ * in a task of its own, the cart is priced again without a promo code, and what the last form
+ * left is cleared.
  */
-function OnOpening() {
+function OnOpening({ beforePricing }: { beforePricing: () => void }) {
   const scope = useHolderScope();
-  useEffect(
-    () =>
-      afterNextFrame(() => {
+  useEffect(() => {
+    let cancel = afterNextFrame(() => {
+      beforePricing();
+      cancel = nextTask(() => {
         const orders = scope.get(OrderProvider);
         void orders.updateCart(scope.get(DeliveryAddressProvider).selectedDeliveryAddress, scope);
         orders.placeOrderErrorMsg = '';
         // A submission still under way keeps its spinner, also in a sheet opened meanwhile.
         if (!isSubmitting(orders)) orders.loadingPlaceOrder = false;
-      }),
-    [scope],
-  );
+      });
+    });
+    return () => cancel();
+  }, [scope, beforePricing]);
   return null;
 }
 
@@ -243,6 +249,10 @@ function OnOpening() {
 export function Checkout({ onPlaced }: { onPlaced: (orderId: number | undefined) => void }) {
   const scope = useHolderScope();
   const drawnAhead = useSheetDrawnAhead();
+  // A form drawn ahead loads its pictures with the opening's pricing, in the task after its first
+  // frame on screen, so that this frame does not also draw them.
+  const [picturesShown, setPicturesShown] = useState(!drawnAhead);
+  const showPictures = useCallback(() => flushSync(() => setPicturesShown(true)), []);
   const form = useOrderFormState();
   const { phoneProperties, setConfirming, setExpressSwitchTouched } = form;
   // While the dialog asks, the form behind it draws a change one frame after the dialog does.
@@ -300,8 +310,8 @@ export function Checkout({ onPlaced }: { onPlaced: (orderId: number | undefined)
   return (
     <div className="vq-order-form vq-checkout" onPointerDown={(event) => dropFocus(event.target)}>
       {/* Drawn ahead, hidden, before the sheet's first opening: no pictures, no pricing. */}
-      {!drawnAhead && <OnOpening />}
-      <DrawnAheadContext.Provider value={drawnAhead}>
+      {!drawnAhead && <OnOpening beforePricing={showPictures} />}
+      <DrawnAheadContext.Provider value={!picturesShown}>
         <HolderScopeProvider scope={formScope}>
           <CheckoutSections
             noteController={form.noteController}

@@ -1,6 +1,6 @@
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Cart } from '@/models/Cart';
 import { CartProvider } from '@/providers/CartProvider';
 import { DeliveryAddressProvider } from '@/providers/DeliveryAddressProvider';
@@ -15,6 +15,7 @@ import { installFakePlatform } from '../../../../test/fakePlatform';
 import { testNavigator } from '../../../../test/renderWithPage';
 import { scopeOf } from '../../../../test/renderWithHolders';
 import { Checkout } from './Checkout';
+import { usePictureProps } from './drawnAhead';
 
 afterEach(cleanup);
 
@@ -90,4 +91,53 @@ it('draws the form ahead without pictures or pricing; its opening shows it, then
     'assets/icons/fast-delivery.svg',
     expect.stringContaining('payment'),
   ]);
+});
+
+describe('the form pictures', () => {
+  function Pictures() {
+    const logo = usePictureProps('logo.svg');
+    const icon = usePictureProps('icon.svg');
+    const broken = usePictureProps('broken.svg');
+    return (
+      <>
+        <img {...logo} alt="Logo" />
+        <img {...icon} alt="Icon" />
+        <img {...broken} alt="Broken" />
+      </>
+    );
+  }
+
+  it('stay out of sight until loaded, then each is shown in a frame of its own', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    const frame = async () => {
+      for (const callback of frames.splice(0)) callback(0);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    };
+    try {
+      render(<Pictures />);
+      const [logo, icon, broken] = ['Logo', 'Icon', 'Broken'].map((name) =>
+        screen.getByAltText(name),
+      );
+      for (const picture of [logo, icon, broken]) expect(picture).toHaveStyle('visibility: hidden');
+      fireEvent.load(logo!);
+      fireEvent.load(icon!);
+      // A picture that fails shows as the browser draws it, at once.
+      fireEvent.error(broken!);
+      expect(broken).not.toHaveStyle('visibility: hidden');
+      expect(logo).toHaveStyle('visibility: hidden');
+
+      await frame();
+      expect(logo).not.toHaveStyle('visibility: hidden');
+      expect(icon).toHaveStyle('visibility: hidden');
+      await frame();
+      expect(icon).not.toHaveStyle('visibility: hidden');
+      expect(icon).toHaveAttribute('src', 'icon.svg');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -1,9 +1,52 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useState, type ImgHTMLAttributes } from 'react';
+import { afterNextFrame } from '@/toolkit/frameQueue';
 
-/** True inside an order form drawn ahead, hidden, before its sheet first opens. */
+/**
+ * True inside an order form drawn ahead, hidden, before its sheet first opens, and until the frame
+ * after the one that shows it.
+ */
 export const DrawnAheadContext = createContext(false);
 
-/** A picture's address, or none in a form drawn ahead: drawing ahead loads nothing. */
-export function usePictureSource(src: string): string | undefined {
-  return useContext(DrawnAheadContext) ? undefined : src;
+type PictureProps = Pick<
+  ImgHTMLAttributes<HTMLImageElement>,
+  'src' | 'style' | 'onLoad' | 'onError'
+>;
+
+const NOT_LOADED: PictureProps = {};
+const WAITING = { visibility: 'hidden' } as const;
+
+/** Pictures loaded and waiting to be shown, each in a frame of its own. */
+const waiting: (() => void)[] = [];
+
+function showNext(): void {
+  waiting.shift()?.();
+  if (waiting.length > 0) afterNextFrame(showNext);
+}
+
+/**
+ * Calls `show` in the task after the next frame, or after the frame that follows the last picture
+ * shown this way: an SVG picture is a document of its own whose first layout and painting (the
+ * texts in it) come with the frame that first draws it, and each arrival then costs one frame
+ * only its own drawing.
+ */
+function showInFrameOfItsOwn(show: () => void): void {
+  waiting.push(show);
+  if (waiting.length === 1) afterNextFrame(showNext);
+}
+
+/**
+ * A form picture's properties: no address in a form drawn ahead (drawing ahead loads nothing);
+ * else the address, the picture staying out of sight once loaded until a frame of its own.
+ */
+export function usePictureProps(src: string): PictureProps {
+  const drawnAhead = useContext(DrawnAheadContext);
+  const [ready, setReady] = useState(false);
+  if (drawnAhead) return NOT_LOADED;
+  if (ready) return { src };
+  return {
+    src,
+    style: WAITING,
+    onLoad: () => showInFrameOfItsOwn(() => setReady(true)),
+    onError: () => setReady(true),
+  };
 }
