@@ -33,7 +33,7 @@ import {
   switchExpress,
   useOrderFormState,
 } from './orderForm';
-import { DrawnAheadContext } from './drawnAhead';
+import { PICTURES, PicturesShownContext, type PicturesShown } from './drawnAhead';
 import { FrameBehindScope } from './FrameBehindScope';
 import { OrderConfirmationPopup } from './OrderConfirmationPopup';
 import {
@@ -217,17 +217,18 @@ function dropFocus(target: EventTarget): void {
 }
 
 /**
- * What the form's opening does after its first frame on screen: `beforePricing` is drawn in the
- * task after that frame, so that the pictures it loads are asked for ahead of the pricing; then,
- * in a task of its own, the cart is priced again without a promo code, and what the last form
- * left is cleared.
+ * What the form's opening does after its first frame on screen: in the task after that frame,
+ * `showPictures` draws the upper part's pictures; then, in a task of its own, the lower part's,
+ * and the cart is priced again without a promo code, and what the last form left is cleared. The
+ * pictures are so asked for in the order they stand, ahead of the pricing.
  */
-function OnOpening({ beforePricing }: { beforePricing: () => void }) {
+function OnOpening({ showPictures }: { showPictures: (shown: PicturesShown) => void }) {
   const scope = useHolderScope();
   useEffect(() => {
     let cancel = afterNextFrame(() => {
-      beforePricing();
+      showPictures(PICTURES.upper);
       cancel = nextTask(() => {
+        showPictures(PICTURES.all);
         const orders = scope.get(OrderProvider);
         void orders.updateCart(scope.get(DeliveryAddressProvider).selectedDeliveryAddress, scope);
         orders.placeOrderErrorMsg = '';
@@ -236,7 +237,7 @@ function OnOpening({ beforePricing }: { beforePricing: () => void }) {
       });
     });
     return () => cancel();
-  }, [scope, beforePricing]);
+  }, [scope, showPictures]);
   return null;
 }
 
@@ -249,10 +250,16 @@ function OnOpening({ beforePricing }: { beforePricing: () => void }) {
 export function Checkout({ onPlaced }: { onPlaced: (orderId: number | undefined) => void }) {
   const scope = useHolderScope();
   const drawnAhead = useSheetDrawnAhead();
-  // A form drawn ahead loads its pictures with the opening's pricing, in the task after its first
-  // frame on screen, so that this frame does not also draw them.
-  const [picturesShown, setPicturesShown] = useState(!drawnAhead);
-  const showPictures = useCallback(() => flushSync(() => setPicturesShown(true)), []);
+  // A form drawn ahead loads its pictures after its first frame on screen, so that this frame
+  // does not also draw them.
+  const [picturesShown, setPicturesShown] = useState<PicturesShown>(
+    drawnAhead ? PICTURES.none : PICTURES.all,
+  );
+  const showPictures = useCallback(
+    (shown: PicturesShown) =>
+      flushSync(() => setPicturesShown((last) => (last < shown ? shown : last))),
+    [],
+  );
   const form = useOrderFormState();
   const { phoneProperties, setConfirming, setExpressSwitchTouched } = form;
   // While the dialog asks, the form behind it draws a change one frame after the dialog does.
@@ -310,8 +317,8 @@ export function Checkout({ onPlaced }: { onPlaced: (orderId: number | undefined)
   return (
     <div className="vq-order-form vq-checkout" onPointerDown={(event) => dropFocus(event.target)}>
       {/* Drawn ahead, hidden, before the sheet's first opening: no pictures, no pricing. */}
-      {!drawnAhead && <OnOpening beforePricing={showPictures} />}
-      <DrawnAheadContext.Provider value={!picturesShown}>
+      {!drawnAhead && <OnOpening showPictures={showPictures} />}
+      <PicturesShownContext.Provider value={picturesShown}>
         <HolderScopeProvider scope={formScope}>
           <CheckoutSections
             noteController={form.noteController}
@@ -320,7 +327,7 @@ export function Checkout({ onPlaced }: { onPlaced: (orderId: number | undefined)
             onPlaceOrder={placeOrder}
           />
         </HolderScopeProvider>
-      </DrawnAheadContext.Provider>
+      </PicturesShownContext.Provider>
       <OrderConfirmationPopup
         isOpen={form.confirming !== null}
         onClose={() => setConfirming(null)}

@@ -1,11 +1,16 @@
 import { createContext, useContext, useState, type ImgHTMLAttributes } from 'react';
 import { afterNextFrame } from '@/toolkit/frameQueue';
 
+/** How far an order form's pictures load, in the order they stand. */
+export const PICTURES = { none: 0, upper: 1, all: 2 } as const;
+export type PicturesShown = (typeof PICTURES)[keyof typeof PICTURES];
+
 /**
- * True inside an order form drawn ahead, hidden, before its sheet first opens, and until the frame
- * after the one that shows it.
+ * Which of an order form's pictures load: none in a form drawn ahead, hidden, before its sheet
+ * first opens; then those of its upper part; then all, the lower part's a task later, so that the
+ * pictures are asked for in the order they stand.
  */
-export const DrawnAheadContext = createContext(false);
+export const PicturesShownContext = createContext<PicturesShown>(PICTURES.all);
 
 type PictureProps = Pick<
   ImgHTMLAttributes<HTMLImageElement>,
@@ -38,10 +43,10 @@ function showInFrameOfItsOwn(show: () => void): void {
  * A form picture's properties: no address in a form drawn ahead (drawing ahead loads nothing);
  * else the address, the picture staying out of sight once loaded until a frame of its own.
  */
-export function usePictureProps(src: string): PictureProps {
-  const drawnAhead = useContext(DrawnAheadContext);
+export function usePictureProps(src: string, part: 'upper' | 'lower' = 'upper'): PictureProps {
+  const shown = useContext(PicturesShownContext);
   const [ready, setReady] = useState(false);
-  if (drawnAhead) return NOT_LOADED;
+  if (shown < (part === 'upper' ? PICTURES.upper : PICTURES.all)) return NOT_LOADED;
   if (ready) return { src };
   return {
     src,

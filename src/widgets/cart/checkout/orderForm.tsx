@@ -201,7 +201,7 @@ export function PlaceOrderPart({
   const error = useHolderSelector(OrderProvider, (o) => o.placeOrderErrorMsg);
   const placing = useHolderSelector(OrderProvider, (o) => o.loadingPlaceOrder);
   const updating = useCartUpdating();
-  const logo = usePictureProps(settings().paymentGatewayLogoUrl);
+  const logo = usePictureProps(settings().paymentGatewayLogoUrl, 'lower');
   return (
     <>
       {children}
