@@ -91,19 +91,19 @@ function useReadyAhead(load: BottomSheetProps['drawAhead'], wanted: boolean): bo
   useEffect(() => {
     if (!load || !wanted) return undefined;
     let live = true;
-    let cancel = whenIdle(() => {
+    // Work still waiting for an idle moment once the sheet has opened, or left, does nothing.
+    whenIdle(() => {
+      if (!live) return;
       load().then(
-        () => {
+        () =>
           // Drawn in a transition: React draws it in slices that give way to frames and taps.
-          if (live) cancel = whenIdle(() => startTransition(() => setReady(true)));
-        },
+          whenIdle(() => live && startTransition(() => setReady(true))),
         // Nothing is drawn ahead; the opening fetches and draws as it would have.
         () => {},
       );
     });
     return () => {
       live = false;
-      cancel();
     };
   }, [load, wanted]);
   return ready;
