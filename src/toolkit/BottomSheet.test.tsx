@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActionSheet } from './ActionSheet';
 import { backButton } from './backButton';
-import { BottomSheet, useBottomSheet } from './BottomSheet';
+import { BottomSheet, useBottomSheet, useSheetDrawnAhead } from './BottomSheet';
 import { RouteBuilderContext, useNavigator } from './navigation/navigationContext';
 import { SLIDE_OUT_MS } from './SlideUpLayer';
 
@@ -123,17 +123,18 @@ describe('bottom sheet', () => {
 });
 
 describe('a bottom sheet drawing ahead', () => {
-  /** Drawn ahead: it says it is done when its button is tapped. */
-  function Ahead({ onDrawn }: { onDrawn: () => void }) {
+  /** Says whether it is drawn ahead, beside a field that must not be drawn again on opening. */
+  function Content() {
     useBottomSheet();
     return (
-      <button type="button" onClick={onDrawn}>
-        Drawn ahead
-      </button>
+      <>
+        <p>{useSheetDrawnAhead() ? 'Drawn ahead' : 'Shown'}</p>
+        <input aria-label="Code" />
+      </>
     );
   }
 
-  function AheadOwner({ load }: { load: () => Promise<typeof Ahead> }) {
+  function AheadOwner({ load }: { load: () => Promise<unknown> }) {
     const [open, setOpen] = useState(false);
     return (
       <>
@@ -147,43 +148,51 @@ describe('a bottom sheet drawing ahead', () => {
           label="Areas"
           drawAhead={load}
         >
-          <p>Sheet content</p>
+          <Content />
         </BottomSheet>
       </>
     );
   }
 
-  const drawnAhead = () => document.querySelector('.vq-bottom-sheet-ahead');
+  const drawnAhead = () => document.querySelector('.vq-slide-up-ahead');
 
-  it('draws the content in idle time, hidden from screen readers and taps, until it is done', async () => {
-    const load = vi.fn(() => Promise.resolve(Ahead));
+  it('draws the sheet hidden in idle time, and its opening shows what was drawn', async () => {
+    const load = vi.fn(() => Promise.resolve());
     render(<AheadOwner load={load} />);
     expect(load).not.toHaveBeenCalled();
-    await waitFor(() => expect(drawnAhead()).not.toBeNull());
+    await screen.findByText('Drawn ahead');
     expect(drawnAhead()).toHaveAttribute('aria-hidden', 'true');
-    expect(drawnAhead()).toHaveAttribute('inert');
-    expect(screen.queryByRole('button', { name: 'Drawn ahead' })).toBeNull();
     expect(sheets()).toHaveLength(0);
+    expect(screen.queryByRole('textbox', { name: 'Code' })).toBeNull();
+    // Drawn ahead, the sheet leaves the back button to the page below.
+    expect(backButton.size).toBe(0);
+    const field = screen.getByLabelText('Code');
 
-    fireEvent.click(screen.getByText('Drawn ahead'));
+    fireEvent.click(screen.getByText('Choose'));
+    await screen.findByText('Shown');
     expect(drawnAhead()).toBeNull();
-    fireEvent.click(screen.getByText('Choose'));
-    expect(await screen.findByText('Sheet content')).toBeInTheDocument();
+    expect(sheets()).toHaveLength(1);
+    expect(screen.getByRole('textbox', { name: 'Code' })).toBe(field);
     expect(load).toHaveBeenCalledTimes(1);
-  });
 
-  it('draws nothing ahead once the sheet has opened, also after it has closed', async () => {
-    const load = vi.fn(() => Promise.resolve(Ahead));
-    render(<AheadOwner load={load} />);
-    fireEvent.click(screen.getByText('Choose'));
-    expect(await screen.findByText('Sheet content')).toBeInTheDocument();
     act(() => {
       backButton.dispatch();
     });
-    await waitFor(() => expect(sheets()).toHaveLength(0), { timeout: SLIDE_OUT_MS + 500 });
+    await waitFor(() => expect(screen.queryByText('Shown')).toBeNull(), {
+      timeout: SLIDE_OUT_MS + 500,
+    });
+    // Later openings draw their content as usual; nothing is drawn ahead again.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(drawnAhead()).toBeNull();
+  });
+
+  it('draws nothing ahead once the sheet has opened', async () => {
+    const load = vi.fn(() => Promise.resolve());
+    render(<AheadOwner load={load} />);
+    fireEvent.click(screen.getByText('Choose'));
+    expect(await screen.findByText('Shown')).toBeInTheDocument();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(load).not.toHaveBeenCalled();
-    expect(drawnAhead()).toBeNull();
   });
 
   it('draws nothing when its code cannot be fetched, and the sheet opens as usual', async () => {
@@ -192,8 +201,9 @@ describe('a bottom sheet drawing ahead', () => {
     await waitFor(() => expect(load).toHaveBeenCalled());
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(drawnAhead()).toBeNull();
+    expect(screen.queryByText('Drawn ahead')).toBeNull();
     fireEvent.click(screen.getByText('Choose'));
-    expect(await screen.findByText('Sheet content')).toBeInTheDocument();
+    expect(await screen.findByText('Shown')).toBeInTheDocument();
   });
 });
 

@@ -9,10 +9,8 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
-  type ComponentType,
   type ReactNode,
 } from 'react';
-import { createPortal } from 'react-dom';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { DrawnInTransition } from './DrawnInTransition';
 import { NavigatorHost } from './navigation/NavigatorHost';
@@ -25,6 +23,17 @@ export interface SheetControl {
 }
 
 const SheetContext = createContext<SheetControl | null>(null);
+
+/** True while the sheet's content is drawn ahead, hidden, before the sheet first opens. */
+const DrawnAheadContext = createContext(false);
+
+/**
+ * Whether the calling component is in a sheet's content drawn ahead of its first opening: it is
+ * hidden until then, and work meant for an opening (a load, a request) waits for it.
+ */
+export function useSheetDrawnAhead(): boolean {
+  return useContext(DrawnAheadContext);
+}
 
 /** The sheet that the calling component is in. */
 export function useBottomSheet(): SheetControl {
@@ -68,55 +77,36 @@ export interface BottomSheetProps {
   label: string;
   children: ReactNode;
   /**
-   * What the first opening draws, to be drawn ahead: while the sheet has not opened yet, once the
-   * browser is idle, the component it answers is drawn hidden, where the sheet's page would be,
-   * so that the browser's first-time work for it is done before the tap. It leaves when it calls
-   * its `onDrawn`, or when the sheet opens.
+   * Fetches what the content needs (its code) to be drawn ahead: while the sheet has not opened
+   * yet, once the browser is idle and this has answered, the sheet and its content are drawn,
+   * hidden (`useSheetDrawnAhead`), so that the first opening shows what is already in the page
+   * instead of drawing it. When it fails, nothing is drawn ahead.
    */
-  drawAhead?: () => Promise<ComponentType<{ onDrawn: () => void }>>;
+  drawAhead?: () => Promise<unknown>;
 }
 
-/**
- * `load`'s component, fetched and then drawn in idle time, hidden and out of reach of taps and
- * screen readers, until it calls its `onDrawn`.
- */
-function DrawnAhead({
-  load,
-  control,
-}: {
-  load: NonNullable<BottomSheetProps['drawAhead']>;
-  control: SheetControl;
-}) {
-  const [Ahead, setAhead] = useState<ComponentType<{ onDrawn: () => void }> | null>(null);
-  const [drawn, setDrawn] = useState(false);
+/** True once `load` has answered and the browser has been idle again; false if it fails. */
+function useReadyAhead(load: BottomSheetProps['drawAhead'], wanted: boolean): boolean {
+  const [ready, setReady] = useState(false);
   useEffect(() => {
+    if (!load || !wanted) return undefined;
     let live = true;
-    let cancel = whenIdle(() => {
+    // Work still waiting for an idle moment once the sheet has opened, or left, does nothing.
+    whenIdle(() => {
+      if (!live) return;
       load().then(
-        (component) => {
+        () =>
           // Drawn in a transition: React draws it in slices that give way to frames and taps.
-          if (live) cancel = whenIdle(() => startTransition(() => setAhead(() => component)));
-        },
+          whenIdle(() => live && startTransition(() => setReady(true))),
         // Nothing is drawn ahead; the opening fetches and draws as it would have.
         () => {},
       );
     });
     return () => {
       live = false;
-      cancel();
     };
-  }, [load]);
-  if (!Ahead || drawn) return null;
-  return createPortal(
-    <div className="vq-bottom-sheet-ahead" aria-hidden="true" inert>
-      <SheetContext.Provider value={control}>
-        <div className="vq-bottom-sheet-pages">
-          <Ahead onDrawn={() => setDrawn(true)} />
-        </div>
-      </SheetContext.Provider>
-    </div>,
-    document.body,
-  );
+  }, [load, wanted]);
+  return ready;
 }
 
 /**
@@ -142,25 +132,31 @@ export function BottomSheet({
     content.set(children);
   });
   const [firstPage] = useState(() => () => <SheetFirstPage content={content} />);
+  const drawnAhead = useReadyAhead(drawAhead, !opened) && !opened;
+  // Made once: opening or closing the sheet draws its pages again only where what they show
+  // changed.
+  const [pages] = useState(() => (
+    <SheetContext.Provider value={control}>
+      <div className="vq-bottom-sheet-pages">
+        <DrawnInTransition>
+          <NavigatorHost name="sheet" firstPage={firstPage} />
+        </DrawnInTransition>
+      </div>
+    </SheetContext.Provider>
+  ));
 
   return (
-    <>
-      {drawAhead && !opened && <DrawnAhead load={drawAhead} control={control} />}
+    <DrawnAheadContext.Provider value={drawnAhead}>
       <SlideUpLayer
         isOpen={isOpen}
+        drawnAhead={drawnAhead}
         onDismiss={onClose}
         label={label}
         panelClassName="vq-bottom-sheet"
         panelStyle={{ height }}
       >
-        <SheetContext.Provider value={control}>
-          <div className="vq-bottom-sheet-pages">
-            <DrawnInTransition>
-              <NavigatorHost name="sheet" firstPage={firstPage} />
-            </DrawnInTransition>
-          </div>
-        </SheetContext.Provider>
+        {pages}
       </SlideUpLayer>
-    </>
+    </DrawnAheadContext.Provider>
   );
 }

@@ -9,6 +9,12 @@ export const SLIDE_OUT_MS = 250;
 
 export interface SlideUpLayerProps {
   isOpen: boolean;
+  /**
+   * While true and not open, the layer is in the page but hidden, out of reach of taps, focus
+   * and screen readers, and not sliding: its content is laid out ahead of an opening, which then
+   * shows the same content rather than drawing it again.
+   */
+  drawnAhead?: boolean;
   /** A tap on the backdrop or a back press while open: the owner decides whether to close. */
   onDismiss: () => void;
   /** What a screen reader calls the layer. */
@@ -27,14 +33,16 @@ export interface SlideUpLayerProps {
  */
 export function SlideUpLayer({
   isOpen,
+  drawnAhead = false,
   onDismiss,
   label,
   panelClassName,
   panelStyle,
   children,
 }: SlideUpLayerProps) {
-  const [mounted, setMounted] = useState(isOpen);
-  if (isOpen && !mounted) setMounted(true);
+  const present = isOpen || drawnAhead;
+  const [mounted, setMounted] = useState(present);
+  if (present && !mounted) setMounted(true);
   const dismiss = useRef(onDismiss);
   useEffect(() => {
     dismiss.current = onDismiss;
@@ -49,15 +57,16 @@ export function SlideUpLayer({
   }, [isOpen]);
 
   useEffect(() => {
-    if (isOpen || !mounted) return undefined;
+    if (present || !mounted) return undefined;
     const timer = setTimeout(() => setMounted(false), SLIDE_OUT_MS);
     return () => clearTimeout(timer);
-  }, [isOpen, mounted]);
+  }, [present, mounted]);
 
   if (!mounted) return null;
+  const state = isOpen ? '' : drawnAhead ? ' vq-slide-up-ahead' : ' vq-slide-up-leaving';
   return createPortal(
     <div
-      className={isOpen ? 'vq-slide-up-layer' : 'vq-slide-up-layer vq-slide-up-leaving'}
+      className={`vq-slide-up-layer${state}`}
       role="dialog"
       aria-modal="true"
       aria-label={label}

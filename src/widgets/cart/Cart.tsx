@@ -125,8 +125,10 @@ export function Cart({ outerContext }: { outerContext?: Navigator }) {
   const [selectFirst, setSelectFirst] = useState<number | null>(null);
   const dialogs = useRef(0);
   const [checkoutOpen, setCheckoutOpen] = useState(false);
-  // Each opening gets a form of its own, also one that comes while the last sheet slides away.
+  // Each opening gets a form of its own, also one that comes while the last sheet slides away;
+  // the first shows the form the sheet has drawn ahead.
   const [checkoutOpenings, setCheckoutOpenings] = useState(0);
+  const checkoutOpened = useRef(false);
   const openingAsked = useRef(false);
   const [shownRows, setShownRows] = useState(() =>
     tabNavigator && !tabNavigator.isActive() ? FIRST_ROWS_OFF_SCREEN : FIRST_ROWS,
@@ -172,7 +174,8 @@ export function Cart({ outerContext }: { outerContext?: Navigator }) {
       openingAsked.current = true;
       nextTask(() => {
         openingAsked.current = false;
-        setCheckoutOpenings((count) => count + 1);
+        if (checkoutOpened.current) setCheckoutOpenings((count) => count + 1);
+        checkoutOpened.current = true;
         setCheckoutOpen(true);
       });
     }

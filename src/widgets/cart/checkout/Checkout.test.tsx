@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cart } from '@/models/Cart';
 import { DeliveryAddress } from '@/models/DeliveryAddress';
@@ -49,6 +49,7 @@ beforeEach(async () => {
     [PharmacyProvider, new PharmacyProvider()],
     [ProfileProvider, new ProfileProvider()],
   );
+  const opening = vi.spyOn(orders, 'updateCart');
   render(
     <HolderScopeProvider scope={scope}>
       <BottomSheet isOpen onClose={() => {}} height="100%" label="Checkout">
@@ -57,6 +58,9 @@ beforeEach(async () => {
     </HolderScopeProvider>,
   );
   await screen.findByTestId('price-summary');
+  // The cases start once the opening's own pricing has started.
+  await waitFor(() => expect(opening).toHaveBeenCalledOnce());
+  opening.mockRestore();
 });
 
 afterEach(cleanup);

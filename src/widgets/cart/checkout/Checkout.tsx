@@ -3,6 +3,7 @@ import './orderForm.css';
 import '@/widgets/common/pressable.css';
 
 import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { CURRENCY } from '@/helper/currency';
 import type { TextController } from '@/models/widget_helper_models/TextController';
 import type { TextFieldProperties } from '@/models/widget_helper_models/TextFieldProperties';
@@ -19,9 +20,10 @@ import { OrderProvider } from '@/providers/OrderProvider';
 import { PharmacyProvider } from '@/providers/PharmacyProvider';
 import { PrescriptionProvider } from '@/providers/PrescriptionProvider';
 import { ProfileProvider } from '@/providers/ProfileProvider';
-import { useBottomSheet } from '@/toolkit/BottomSheet';
+import { useBottomSheet, useSheetDrawnAhead } from '@/toolkit/BottomSheet';
 import { DrawnInTransition } from '@/toolkit/DrawnInTransition';
-import { useAfterFirstFrame } from '@/toolkit/useAfterFirstFrame';
+import { afterNextFrame } from '@/toolkit/frameQueue';
+import { nextTask } from '@/toolkit/preloadable';
 import { buildShutterDown } from '@/widgets/common/buildShutterDown';
 import {
   CartUpdateError,
@@ -31,8 +33,7 @@ import {
   switchExpress,
   useOrderFormState,
 } from './orderForm';
-import { afterNextFrame } from '@/toolkit/frameQueue';
-import { DrawnAheadContext } from './drawnAhead';
+import { PICTURES, PicturesShownContext, type PicturesShown } from './drawnAhead';
 import { FrameBehindScope } from './FrameBehindScope';
 import { OrderConfirmationPopup } from './OrderConfirmationPopup';
 import {
@@ -216,6 +217,31 @@ function dropFocus(target: EventTarget): void {
 }
 
 /**
+ * What the form's opening does after its first frame on screen: in the task after that frame,
+ * `showPictures` draws the upper part's pictures; then, in a task of its own, the lower part's,
+ * and the cart is priced again without a promo code, and what the last form left is cleared. The
+ * pictures are so asked for in the order they stand, ahead of the pricing.
+ */
+function OnOpening({ showPictures }: { showPictures: (shown: PicturesShown) => void }) {
+  const scope = useHolderScope();
+  useEffect(() => {
+    let cancel = afterNextFrame(() => {
+      showPictures(PICTURES.upper);
+      cancel = nextTask(() => {
+        showPictures(PICTURES.all);
+        const orders = scope.get(OrderProvider);
+        void orders.updateCart(scope.get(DeliveryAddressProvider).selectedDeliveryAddress, scope);
+        orders.placeOrderErrorMsg = '';
+        // A submission still under way keeps its spinner, also in a sheet opened meanwhile.
+        if (!isSubmitting(orders)) orders.loadingPlaceOrder = false;
+      });
+    });
+    return () => cancel();
+  }, [scope, showPictures]);
+  return null;
+}
+
+/**
  * The checkout sheet's form: the address, prescriptions and pharmacy, express delivery, the
  * promo code, a missing phone number, the backend's price summary and "Place order", which asks
  * in a dialog first. Its opening prices the cart again without a promo code. A placed order is
@@ -223,6 +249,17 @@ function dropFocus(target: EventTarget): void {
  */
 export function Checkout({ onPlaced }: { onPlaced: (orderId: number | undefined) => void }) {
   const scope = useHolderScope();
+  const drawnAhead = useSheetDrawnAhead();
+  // A form drawn ahead loads its pictures after its first frame on screen, so that this frame
+  // does not also draw them.
+  const [picturesShown, setPicturesShown] = useState<PicturesShown>(
+    drawnAhead ? PICTURES.none : PICTURES.all,
+  );
+  const showPictures = useCallback(
+    (shown: PicturesShown) =>
+      flushSync(() => setPicturesShown((last) => (last < shown ? shown : last))),
+    [],
+  );
   const form = useOrderFormState();
   const { phoneProperties, setConfirming, setExpressSwitchTouched } = form;
   // While the dialog asks, the form behind it draws a change one frame after the dialog does.
@@ -231,13 +268,6 @@ export function Checkout({ onPlaced }: { onPlaced: (orderId: number | undefined)
   useLayoutEffect(() => {
     formScope.setBehind(dialogOpen);
   }, [formScope, dialogOpen]);
-  useAfterFirstFrame(() => {
-    const orders = scope.get(OrderProvider);
-    void orders.updateCart(scope.get(DeliveryAddressProvider).selectedDeliveryAddress, scope);
-    orders.placeOrderErrorMsg = '';
-    // A submission still under way keeps its spinner, also in a sheet opened meanwhile.
-    if (!isSubmitting(orders)) orders.loadingPlaceOrder = false;
-  });
 
   const phoneText = useCallback(() => phoneProperties.controller?.text ?? '', [phoneProperties]);
 
@@ -286,14 +316,18 @@ export function Checkout({ onPlaced }: { onPlaced: (orderId: number | undefined)
 
   return (
     <div className="vq-order-form vq-checkout" onPointerDown={(event) => dropFocus(event.target)}>
-      <HolderScopeProvider scope={formScope}>
-        <CheckoutSections
-          noteController={form.noteController}
-          phoneProperties={phoneProperties}
-          onSwitch={onSwitch}
-          onPlaceOrder={placeOrder}
-        />
-      </HolderScopeProvider>
+      {/* Drawn ahead, hidden, before the sheet's first opening: no pictures, no pricing. */}
+      {!drawnAhead && <OnOpening showPictures={showPictures} />}
+      <PicturesShownContext.Provider value={picturesShown}>
+        <HolderScopeProvider scope={formScope}>
+          <CheckoutSections
+            noteController={form.noteController}
+            phoneProperties={phoneProperties}
+            onSwitch={onSwitch}
+            onPlaceOrder={placeOrder}
+          />
+        </HolderScopeProvider>
+      </PicturesShownContext.Provider>
       <OrderConfirmationPopup
         isOpen={form.confirming !== null}
         onClose={() => setConfirming(null)}
@@ -302,39 +336,5 @@ export function Checkout({ onPlaced }: { onPlaced: (orderId: number | undefined)
         onConfirm={onSubmit}
       />
     </div>
-  );
-}
-
-const IGNORED = () => {};
-
-/** Calls `onDrawn` in the task after the frame that follows its own first draw. */
-function AfterItsFrame({ onDrawn }: { onDrawn: () => void }) {
-  useEffect(() => afterNextFrame(onDrawn), [onDrawn]);
-  return null;
-}
-
-/**
- * The form as a first opening draws it, for the sheet to draw ahead, hidden, before that opening:
- * the same sections and texts, without their pictures, and pricing nothing. The browser's
- * first-time work for them (shaping their texts, setting up their controls) is then done by the
- * time the customer opens the sheet. `onDrawn` follows the frame that lays out the lower part.
- */
-export function CheckoutDrawnAhead({ onDrawn }: { onDrawn: () => void }) {
-  const form = useOrderFormState();
-  return (
-    <DrawnAheadContext.Provider value>
-      <div className="vq-order-form vq-checkout">
-        <CheckoutSections
-          noteController={form.noteController}
-          phoneProperties={form.phoneProperties}
-          onSwitch={IGNORED}
-          onPlaceOrder={IGNORED}
-        />
-        {/* Drawn in the same transition as the sections' lower part. */}
-        <DrawnInTransition>
-          <AfterItsFrame onDrawn={onDrawn} />
-        </DrawnInTransition>
-      </div>
-    </DrawnAheadContext.Provider>
   );
 }

@@ -1,5 +1,6 @@
-import { cleanup, render, waitFor } from '@testing-library/react';
-import { afterEach, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Cart } from '@/models/Cart';
 import { CartProvider } from '@/providers/CartProvider';
 import { DeliveryAddressProvider } from '@/providers/DeliveryAddressProvider';
@@ -13,14 +14,36 @@ import { NavigatorContext } from '@/toolkit/navigation/navigationContext';
 import { installFakePlatform } from '../../../../test/fakePlatform';
 import { testNavigator } from '../../../../test/renderWithPage';
 import { scopeOf } from '../../../../test/renderWithHolders';
-import { CheckoutDrawnAhead } from './Checkout';
+import { Checkout } from './Checkout';
+import { usePictureProps } from './drawnAhead';
 
 afterEach(cleanup);
 
-it('draws the whole form ahead, hidden, without loading its pictures or pricing, then leaves', async () => {
+/** The cart's sheet with its form, drawn ahead, opened by "Open". */
+function CartSheet() {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <button type="button" onClick={() => setOpen(true)}>
+        Open
+      </button>
+      <BottomSheet
+        isOpen={open}
+        onClose={() => setOpen(false)}
+        height="100%"
+        label="Checkout"
+        drawAhead={() => Promise.resolve()}
+      >
+        <Checkout onPlaced={() => {}} />
+      </BottomSheet>
+    </>
+  );
+}
+
+it('draws the form ahead without pictures or pricing; its opening shows it, then loads and prices', async () => {
   installFakePlatform();
   const orders = new OrderProvider();
-  const updateCart = vi.spyOn(orders, 'updateCart');
+  const updateCart = vi.spyOn(orders, 'updateCart').mockResolvedValue(true);
   const carts = new CartProvider();
   carts.cart = Object.assign(Cart.empty(), {
     totalPrice: 340,
@@ -35,39 +58,86 @@ it('draws the whole form ahead, hidden, without loading its pictures or pricing,
     [PharmacyProvider, new PharmacyProvider()],
     [ProfileProvider, new ProfileProvider()],
   );
-  const seen: { texts: string; pictures: (string | null)[] }[] = [];
-  const watch = new MutationObserver(() => {
-    const ahead = document.querySelector('.vq-bottom-sheet-ahead');
-    if (!ahead) return;
-    const pictures = [...ahead.querySelectorAll('img')].map((img) => img.getAttribute('src'));
-    seen.push({ texts: ahead.textContent ?? '', pictures });
-  });
-  watch.observe(document.body, { childList: true, subtree: true });
   render(
     <HolderScopeProvider scope={scope}>
       <NavigatorContext.Provider value={testNavigator()}>
-        <BottomSheet
-          isOpen={false}
-          onClose={() => {}}
-          height="100%"
-          label="Checkout"
-          drawAhead={() => Promise.resolve(CheckoutDrawnAhead)}
-        >
-          <p>Sheet content</p>
-        </BottomSheet>
+        <CartSheet />
       </NavigatorContext.Provider>
     </HolderScopeProvider>,
   );
-
-  await waitFor(() => expect(seen.at(-1)?.texts).toContain('Place order'));
-  const whole = seen.at(-1)!;
+  const ahead = () => document.querySelector('.vq-slide-up-ahead');
+  await waitFor(() => expect(ahead()?.textContent).toContain('Place order'));
+  const texts = ahead()!.textContent;
   for (const text of ['Choose delivery address', 'Choose pharmacy', 'No offer', 'Final price:']) {
-    expect(whole.texts).toContain(text);
+    expect(texts).toContain(text);
   }
+  const pictures = () =>
+    [...document.querySelectorAll('.vq-checkout img')].map((img) => img.getAttribute('src'));
   // The address and pharmacy prompts, the express card and the payment logo.
-  expect(whole.pictures).toEqual([null, null, null, null]);
-  await waitFor(() => expect(document.querySelector('.vq-bottom-sheet-ahead')).toBeNull());
-  watch.disconnect();
+  expect(pictures()).toEqual([null, null, null, null]);
+  await new Promise((resolve) => setTimeout(resolve, 100));
   expect(updateCart).not.toHaveBeenCalled();
   expect(orders.loadingCartUpdate).toBe(false);
+  const note = screen.getByLabelText('Note');
+
+  fireEvent.click(screen.getByText('Open'));
+  await waitFor(() => expect(updateCart).toHaveBeenCalledOnce());
+  expect(ahead()).toBeNull();
+  // The opening shows the fields drawn ahead instead of drawing them again.
+  expect(screen.getByRole('textbox', { name: 'Note' })).toBe(note);
+  expect(pictures()).toEqual([
+    'assets/icons/address.svg',
+    'assets/icons/pharmacy_house.svg',
+    'assets/icons/fast-delivery.svg',
+    expect.stringContaining('payment'),
+  ]);
+});
+
+describe('the form pictures', () => {
+  function Pictures() {
+    const logo = usePictureProps('logo.svg');
+    const icon = usePictureProps('icon.svg');
+    const broken = usePictureProps('broken.svg');
+    return (
+      <>
+        <img {...logo} alt="Logo" />
+        <img {...icon} alt="Icon" />
+        <img {...broken} alt="Broken" />
+      </>
+    );
+  }
+
+  it('stay out of sight until loaded, then each is shown in a frame of its own', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    const frame = async () => {
+      for (const callback of frames.splice(0)) callback(0);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    };
+    try {
+      render(<Pictures />);
+      const [logo, icon, broken] = ['Logo', 'Icon', 'Broken'].map((name) =>
+        screen.getByAltText(name),
+      );
+      for (const picture of [logo, icon, broken]) expect(picture).toHaveStyle('visibility: hidden');
+      fireEvent.load(logo!);
+      fireEvent.load(icon!);
+      // A picture that fails shows as the browser draws it, at once.
+      fireEvent.error(broken!);
+      expect(broken).not.toHaveStyle('visibility: hidden');
+      expect(logo).toHaveStyle('visibility: hidden');
+
+      await frame();
+      expect(logo).not.toHaveStyle('visibility: hidden');
+      expect(icon).toHaveStyle('visibility: hidden');
+      await frame();
+      expect(icon).not.toHaveStyle('visibility: hidden');
+      expect(icon).toHaveAttribute('src', 'icon.svg');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -19,7 +19,7 @@ import { buildPrefix } from '@/widgets/signin_signup_form/buildPrefix';
 import { ShowErrorMsgIfNeeded } from '@/widgets/signin_signup_form/ShowErrorMsgIfNeeded';
 import { needsPhone, phoneRule } from './placement';
 import { chooseExpressAfterTap, pricingUnderWay } from './repricing';
-import { usePictureSource } from './drawnAhead';
+import { usePictureProps } from './drawnAhead';
 import { useCartUpdating } from './sections';
 
 const PHONE_FIELD_DECORATION = { background: LIGHT_GRAY, borderRadius: 10 };
@@ -99,10 +99,10 @@ export function ExpressCard({
   );
   const express = useHolderSelector(CartProvider, (c) => c.cart?.expressDelivery === true);
   const hotline = settings().hotlineNumber;
-  const picture = usePictureSource(icon);
+  const picture = usePictureProps(icon);
   return (
     <section className="vq-decoration vq-section vq-express-card">
-      <img src={picture} alt="" height={40} className="vq-express-icon" />
+      <img {...picture} alt="" height={40} className="vq-express-icon" />
       {available ? (
         <div className="vq-express-texts">
           <Switch checked={express} onChange={onSwitch} />
@@ -201,7 +201,7 @@ export function PlaceOrderPart({
   const error = useHolderSelector(OrderProvider, (o) => o.placeOrderErrorMsg);
   const placing = useHolderSelector(OrderProvider, (o) => o.loadingPlaceOrder);
   const updating = useCartUpdating();
-  const logo = usePictureSource(settings().paymentGatewayLogoUrl);
+  const logo = usePictureProps(settings().paymentGatewayLogoUrl, 'lower');
   return (
     <>
       {children}
@@ -236,7 +236,7 @@ export function PlaceOrderPart({
         <br />
         {payBy[1]}
       </p>
-      <img className="vq-gateway-logo" src={logo} alt="Payment gateway" width={300} height={60} />
+      <img className="vq-gateway-logo" {...logo} alt="Payment gateway" width={300} height={60} />
     </>
   );
 }

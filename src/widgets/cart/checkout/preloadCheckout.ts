@@ -9,10 +9,7 @@ import { preloadable } from '@/toolkit/preloadable';
 export const CheckoutForm = preloadable(async () => (await import('./Checkout')).Checkout);
 
 /**
- * The form as its first opening draws it, once its code is in: what the cart's sheet draws ahead
- * (`BottomSheet`'s `drawAhead`).
+ * What the cart's sheet needs to draw its form ahead, hidden, before the first opening
+ * (`BottomSheet`'s `drawAhead`): the form's code.
  */
-export const drawCheckoutAhead = async () => {
-  await CheckoutForm.preload();
-  return (await import('./Checkout')).CheckoutDrawnAhead;
-};
+export const drawCheckoutAhead = () => CheckoutForm.preload();
