@@ -2,6 +2,7 @@ import '@/widgets/common/pressable.css';
 import './productList.css';
 
 import { IonSpinner } from '@ionic/react';
+import { memo } from 'react';
 import type { Product } from '@/models/Product';
 import { CustomScrollbar } from '@/widgets/common/CustomScrollbar';
 import { IOS_BLUE } from '@/widgets/common/iosColors';
@@ -16,6 +17,40 @@ export interface ProductListProps {
   onTapAttribute: OnTapAttribute;
 }
 
+/** How many rows share one group, a drawing of its own that the browser keeps as one layer. */
+const GROUP_SIZE = 10;
+
+/** The rows of one group, drawn again only when one of its products changes. */
+const ProductGroup = memo(
+  function ProductGroup({
+    products,
+    first,
+    onTapAttribute,
+  }: {
+    products: readonly Product[];
+    /** The index of the group's first product in the whole list. */
+    first: number;
+    onTapAttribute: OnTapAttribute;
+  }) {
+    return (
+      <div className="vq-product-group">
+        {products.map((product, offset) => (
+          <ProductItem
+            key={`${product.id ?? 'none'}-${first + offset}`}
+            product={product}
+            onTapAttribute={onTapAttribute}
+          />
+        ))}
+      </div>
+    );
+  },
+  (before, after) =>
+    before.first === after.first &&
+    before.onTapAttribute === after.onTapAttribute &&
+    before.products.length === after.products.length &&
+    before.products.every((product, index) => product === after.products[index]),
+);
+
 /**
  * The rows of a search, and below them, while fewer than all matches are shown, "Load more" (a
  * spinner while that page is on its way).
@@ -28,13 +63,16 @@ export function ProductList({
   onTapAttribute,
 }: ProductListProps) {
   const more = totalElements !== undefined && products.length < totalElements;
+  const groups: number[] = [];
+  for (let first = 0; first < products.length; first += GROUP_SIZE) groups.push(first);
   return (
     <CustomScrollbar>
       <div className="vq-product-list">
-        {products.map((product, index) => (
-          <ProductItem
-            key={`${product.id ?? 'none'}-${index}`}
-            product={product}
+        {groups.map((first) => (
+          <ProductGroup
+            key={first}
+            first={first}
+            products={products.slice(first, first + GROUP_SIZE)}
             onTapAttribute={onTapAttribute}
           />
         ))}
