@@ -1,8 +1,10 @@
+import '@/toolkit/activitySpinner.css';
+import '@/toolkit/spinnerLayers.css';
 import '@/widgets/common/pressable.css';
 import './productList.css';
 
-import { IonSpinner } from '@ionic/react';
 import { memo } from 'react';
+import { ANIMATION_EVENTS, keepEventsInside } from '@/toolkit/keepEventsInside';
 import type { Product } from '@/models/Product';
 import { CustomScrollbar } from '@/widgets/common/CustomScrollbar';
 import { IOS_BLUE } from '@/widgets/common/iosColors';
@@ -15,6 +17,38 @@ export interface ProductListProps {
   loadingMore: boolean;
   loadMore: () => void;
   onTapAttribute: OnTapAttribute;
+}
+
+/** The turn of each of the small spinner's eight lines and how far into its fade it starts. */
+const SPINNER_LINES = Array.from({ length: 8 }, (_, line) => ({
+  transform: `rotate(${45 * line + (line < 4 ? 180 : -180)}deg)`,
+  animationDelay: `${125 * line - 1000}ms`,
+}));
+
+/** Nothing listens for the lines' animation events, which would each reach React's listener. */
+const keepSpinnerEvents = keepEventsInside(ANIMATION_EVENTS);
+
+/**
+ * The small iOS activity indicator under the rows while a further page is on its way, as plain
+ * elements: it comes and goes with every page, where a web component with a shadow root of its
+ * own cost the frame that showed it and the task that took it away, both inside the wait for the
+ * page's rows.
+ */
+function LoadingMoreSpinner() {
+  return (
+    <span
+      ref={keepSpinnerEvents}
+      className="vq-activity-spinner vq-spinner-layers vq-product-list-spinner"
+      role="progressbar"
+      aria-label="Loading more"
+    >
+      {SPINNER_LINES.map((style, line) => (
+        <svg key={line} viewBox="0 0 64 64" style={style} aria-hidden="true">
+          <line transform="translate(32,32)" y1={12} y2={20} />
+        </svg>
+      ))}
+    </span>
+  );
 }
 
 /** How many rows share one group, a drawing of its own that the browser keeps as one layer. */
@@ -79,11 +113,7 @@ export function ProductList({
         {more && (
           <div style={{ display: 'flex', justifyContent: 'center', padding: 10, minHeight: 44 }}>
             {loadingMore ? (
-              <IonSpinner
-                name="lines-small"
-                aria-label="Loading more"
-                style={{ width: 20, height: 20 }}
-              />
+              <LoadingMoreSpinner />
             ) : (
               <button
                 type="button"
