@@ -253,7 +253,11 @@ async function searchWithRows(page, rows) {
 }
 
 /** The scrolling list of the search page. */
-const LIST = `(() => [...document.querySelectorAll('${TOP_PAGES} article')].at(-1).parentElement)()`;
+const LIST = `(() => {
+  let list = [...document.querySelectorAll('${TOP_PAGES} article')].at(-1).parentElement;
+  while (getComputedStyle(list).overflowY !== 'auto') list = list.parentElement;
+  return list;
+})()`;
 
 /** Scrolls the list down and back up once in five seconds: frames per second and long tasks. */
 async function scrollOnce(page, listSource) {

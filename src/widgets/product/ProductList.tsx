@@ -1,7 +1,10 @@
+import '@/toolkit/activitySpinner.css';
+import '@/toolkit/spinnerLayers.css';
 import '@/widgets/common/pressable.css';
 import './productList.css';
 
-import { IonSpinner } from '@ionic/react';
+import { memo } from 'react';
+import { ANIMATION_EVENTS, keepEventsInside } from '@/toolkit/keepEventsInside';
 import type { Product } from '@/models/Product';
 import { CustomScrollbar } from '@/widgets/common/CustomScrollbar';
 import { IOS_BLUE } from '@/widgets/common/iosColors';
@@ -16,6 +19,72 @@ export interface ProductListProps {
   onTapAttribute: OnTapAttribute;
 }
 
+/** The turn of each of the small spinner's eight lines and how far into its fade it starts. */
+const SPINNER_LINES = Array.from({ length: 8 }, (_, line) => ({
+  transform: `rotate(${45 * line + (line < 4 ? 180 : -180)}deg)`,
+  animationDelay: `${125 * line - 1000}ms`,
+}));
+
+/** Nothing listens for the lines' animation events, which would each reach React's listener. */
+const keepSpinnerEvents = keepEventsInside(ANIMATION_EVENTS);
+
+/**
+ * The small iOS activity indicator under the rows while a further page is on its way, as plain
+ * elements: it comes and goes with every page, where a web component with a shadow root of its
+ * own cost the frame that showed it and the task that took it away, both inside the wait for the
+ * page's rows.
+ */
+function LoadingMoreSpinner() {
+  return (
+    <span
+      ref={keepSpinnerEvents}
+      className="vq-activity-spinner vq-spinner-layers vq-product-list-spinner"
+      role="progressbar"
+      aria-label="Loading more"
+    >
+      {SPINNER_LINES.map((style, line) => (
+        <svg key={line} viewBox="0 0 64 64" style={style} aria-hidden="true">
+          <line transform="translate(32,32)" y1={12} y2={20} />
+        </svg>
+      ))}
+    </span>
+  );
+}
+
+/** How many rows share one group, a drawing of its own that the browser keeps as one layer. */
+const GROUP_SIZE = 10;
+
+/** The rows of one group, drawn again only when one of its products changes. */
+const ProductGroup = memo(
+  function ProductGroup({
+    products,
+    first,
+    onTapAttribute,
+  }: {
+    products: readonly Product[];
+    /** The index of the group's first product in the whole list. */
+    first: number;
+    onTapAttribute: OnTapAttribute;
+  }) {
+    return (
+      <div className="vq-product-group">
+        {products.map((product, offset) => (
+          <ProductItem
+            key={`${product.id ?? 'none'}-${first + offset}`}
+            product={product}
+            onTapAttribute={onTapAttribute}
+          />
+        ))}
+      </div>
+    );
+  },
+  (before, after) =>
+    before.first === after.first &&
+    before.onTapAttribute === after.onTapAttribute &&
+    before.products.length === after.products.length &&
+    before.products.every((product, index) => product === after.products[index]),
+);
+
 /**
  * The rows of a search, and below them, while fewer than all matches are shown, "Load more" (a
  * spinner while that page is on its way).
@@ -28,24 +97,23 @@ export function ProductList({
   onTapAttribute,
 }: ProductListProps) {
   const more = totalElements !== undefined && products.length < totalElements;
+  const groups: number[] = [];
+  for (let first = 0; first < products.length; first += GROUP_SIZE) groups.push(first);
   return (
     <CustomScrollbar>
       <div className="vq-product-list">
-        {products.map((product, index) => (
-          <ProductItem
-            key={`${product.id ?? 'none'}-${index}`}
-            product={product}
+        {groups.map((first) => (
+          <ProductGroup
+            key={first}
+            first={first}
+            products={products.slice(first, first + GROUP_SIZE)}
             onTapAttribute={onTapAttribute}
           />
         ))}
         {more && (
           <div style={{ display: 'flex', justifyContent: 'center', padding: 10, minHeight: 44 }}>
             {loadingMore ? (
-              <IonSpinner
-                name="lines-small"
-                aria-label="Loading more"
-                style={{ width: 20, height: 20 }}
-              />
+              <LoadingMoreSpinner />
             ) : (
               <button
                 type="button"
