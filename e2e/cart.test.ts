@@ -231,6 +231,11 @@ test.describe('the cart tab', () => {
     await expect(dialog).toHaveCount(0);
 
     await cartTab(page).getByRole('button', { name: 'All' }).click();
+    // The cart redraws its selection and total in the task after the tap.
+    await expect(cartTab(page).getByRole('checkbox', { name: 'Select all' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
     const before = await total(page).textContent();
     await checkout.click();
     await settled(page);
