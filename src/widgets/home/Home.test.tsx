@@ -212,13 +212,17 @@ describe('tab bar', () => {
     else expect(screen.getByTestId('cart-badge')).toHaveTextContent(badge);
   });
 
-  it('follows a cart change in the task after the one that made it, not within it', async () => {
+  it('follows a cart change at once on another tab, and on the cart tab in the next task', async () => {
     const { scope } = await openShell();
     await waitFor(() => expect(scope.get(CartProvider).cart).toBeDefined());
     act(() => void scope.get(CartProvider).updateCart(product(7, 9), '2'));
-    expect(screen.queryByTestId('cart-badge')).toBeNull();
-    await waitFor(() => expect(screen.getByTestId('cart-badge')).toHaveTextContent('1'));
-    expect(tabButton(1)).toHaveAccessibleName('Cart, 1 item, ৳ 18.00');
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('1');
+
+    await show(1);
+    act(() => void scope.get(CartProvider).updateCart(product(8, 5), '1'));
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('1');
+    await waitFor(() => expect(screen.getByTestId('cart-badge')).toHaveTextContent('2'));
+    expect(tabButton(1)).toHaveAccessibleName('Cart, 2 items, ৳ 23.00');
   });
 
   it('a press on a tab takes no focus, and its tap still switches the tab', async () => {

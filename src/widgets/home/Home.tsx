@@ -257,9 +257,10 @@ function TabScaffold({
   useLayoutEffect(() => {
     if (cartShown) cartScope.release();
   }, [cartShown, cartScope]);
-  // The tab bar's count and total follow the cart in the task after the tap that changed it,
-  // with the cart's lines and total: a tap on "All", plus or a typed quantity is handled apart
-  // from the redrawing of the bar.
+  // While the cart tab shows, the tab bar's count and total follow the cart in the task after the
+  // tap that changed it, with the cart's lines and total: a tap on "All", plus or a typed quantity
+  // is handled apart from the redrawing of the bar. Elsewhere (a product put in the cart from a
+  // list) the count follows at once, as nothing else on screen waits for the change.
   const [tabBarScope] = useState(() => {
     const scope = new HeldBackScope(holderScope, whenIdle, {
       afterInput: [CartProvider],
@@ -329,7 +330,7 @@ function TabScaffold({
           </div>
         ))}
       </div>
-      <HolderScopeProvider scope={tabBarScope}>
+      <HolderScopeProvider scope={index === CART_TAB ? tabBarScope : holderScope}>
         <ShellTabBar index={index} onTap={onTap} />
       </HolderScopeProvider>
     </>
