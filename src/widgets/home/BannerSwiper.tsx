@@ -36,8 +36,13 @@ function usePauseWhileHidden(): (made: SwiperCore) => void {
       else if (!hidden && !autoplay.running) autoplay.start();
       if (hidden === listening) {
         listening = !hidden;
-        if (hidden) swiper.detachEvents();
-        else swiper.attachEvents();
+        if (hidden) {
+          swiper.detachEvents();
+        } else {
+          swiper.attachEvents();
+          // Not listening, it missed any resize meanwhile (the phone turned on another tab).
+          if (Math.round(width) !== swiper.width) swiper.update();
+        }
       }
     });
     observer.observe(swiper.el);
