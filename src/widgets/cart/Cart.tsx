@@ -4,6 +4,7 @@ import '@/widgets/common/pressable.css';
 
 import { IonSpinner } from '@ionic/react';
 import {
+  memo,
   startTransition,
   Suspense,
   useContext,
@@ -62,6 +63,25 @@ function rowsOf(cart: CartRecord | undefined): string | undefined {
 const FIRST_ROWS = 8;
 const FIRST_ROWS_OFF_SCREEN = 2;
 const ROWS_PER_STEP = 2;
+
+/**
+ * The first `shownRows` lines of the cart. They are drawn again only when lines come, go or move
+ * (`rows`, read by the parent) or more of them are shown: the sheet opening or closing, or a
+ * dialog, leaves them alone.
+ */
+const CartLines = memo(function CartLines({ shownRows }: { rows: string; shownRows: number }) {
+  const cartHolder = usePeekHolder(CartProvider);
+  const lines = (cartHolder.cart?.orderDetailsList ?? []).slice(0, shownRows);
+  return (
+    <div className="vq-cart-lines" role="list" aria-label="Cart lines">
+      {lines.map((line, index) => (
+        <div role="listitem" key={`${index}-${line.product?.id ?? ''}`}>
+          <CartProductItem index={index} productId={line.product?.id} />
+        </div>
+      ))}
+    </div>
+  );
+});
 
 /** A tap that no control takes closes the keyboard of a row's quantity field. */
 function dropFocus(target: EventTarget): void {
@@ -153,8 +173,6 @@ export function Cart({ outerContext }: { outerContext?: Navigator }) {
   if (rows === '' && (cartHolder.cart?.orderDetailsList ?? []).length === 0) {
     return buildEmptyCartMsg();
   }
-  const allLines = cartHolder.cart?.orderDetailsList ?? [];
-  const lines = allLines.slice(0, shownRows);
 
   // A placed order opens in the cart tab, so back from it leads to the cart; also when the sheet
   // was closed while the order was being placed.
@@ -183,13 +201,7 @@ export function Cart({ outerContext }: { outerContext?: Navigator }) {
 
   return (
     <div className="vq-cart" onPointerDown={(event) => dropFocus(event.target)}>
-      <div className="vq-cart-lines" role="list" aria-label="Cart lines">
-        {lines.map((line, index) => (
-          <div role="listitem" key={`${index}-${line.product?.id ?? ''}`}>
-            <CartProductItem index={index} productId={line.product?.id} />
-          </div>
-        ))}
-      </div>
+      <CartLines rows={rows} shownRows={shownRows} />
       <p className="vq-cart-hint">Go home to add more product.</p>
       <div className="vq-cart-bar">
         <SelectAll />

@@ -30,15 +30,22 @@ const box = (label: string) => screen.getByRole('region', { name: label });
 const pictures = (label: string) =>
   [...box(label).querySelectorAll('img')].map((img) => img.getAttribute('src'));
 
+/** Each element observed, with what reports its size to its observer. */
+const watched: { target: Element; resize: (width: number, height: number) => void }[] = [];
+
 /** Reports every observed element as on screen at once. */
 class OnScreen {
   constructor(private readonly report: IntersectionObserverCallback) {}
   observe(target: Element) {
-    const boundingClientRect = { width: 370, height: 120 } as DOMRectReadOnly;
-    this.report(
-      [{ isIntersecting: true, target, boundingClientRect } as IntersectionObserverEntry],
-      this as never,
-    );
+    const resize = (width: number, height: number) => {
+      const boundingClientRect = { width, height } as DOMRectReadOnly;
+      this.report(
+        [{ isIntersecting: width > 0, target, boundingClientRect } as IntersectionObserverEntry],
+        this as never,
+      );
+    };
+    watched.push({ target, resize });
+    resize(370, 120);
   }
   disconnect() {}
 }
@@ -54,6 +61,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  watched.length = 0;
   cleanup();
   vi.unstubAllGlobals();
 });
@@ -127,6 +135,30 @@ describe('the home carousels', () => {
     window.innerWidth = 430;
     fireEvent(window, new Event('resize'));
     expect(box('Banners').style.height).toBe('170px');
+  });
+
+  it('let go of the page touches while hidden and take them up again once shown', async () => {
+    products.bannerList = [banner('BIG_BANNER', '/b/1.png'), banner('BIG_BANNER', '/b/2.png')];
+    renderWithHolders(<Banners />, scopeOf([ProductProvider, products]));
+    fireEvent.load(box('Banners').querySelector('img')!);
+    await waitFor(() => expect(box('Banners').querySelector('.swiper')).not.toBeNull());
+    const carousel = watched.find(({ target }) => target.classList.contains('swiper'))!;
+    const added = vi.spyOn(document, 'addEventListener');
+    const removed = vi.spyOn(document, 'removeEventListener');
+    const pageEvents = (spy: typeof added) =>
+      spy.mock.calls.map(([type]) => type).filter((type) => /^(touch|pointer)/.test(type));
+    const handedTouches = ['touchstart', 'touchmove', 'pointermove', 'touchend', 'pointerup'];
+
+    carousel.resize(0, 0);
+    expect(pageEvents(removed)).toEqual(expect.arrayContaining(handedTouches));
+    expect(pageEvents(added)).toEqual([]);
+    // Hidden again before it showed (another page over the shell): nothing more changes.
+    carousel.resize(0, 0);
+    carousel.resize(370, 120);
+    expect(pageEvents(added)).toEqual(expect.arrayContaining(handedTouches));
+    expect(pageEvents(added)).toHaveLength(pageEvents(removed).length);
+    carousel.resize(370, 120);
+    expect(pageEvents(added)).toHaveLength(pageEvents(removed).length);
   });
 
   it('only the large carousel loads the list, once per element', () => {

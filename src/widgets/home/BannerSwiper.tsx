@@ -16,13 +16,16 @@ const TURN_MS = 300;
 /**
  * Holds the turning while the carousel is not displayed at all: a page pushed above the home page,
  * another tab or a page over the shell hides it (display: none), and it turns on once it shows
- * again. A carousel that is merely scrolled out of view keeps turning. Gives the callback that
- * hands over the carousel once it is made.
+ * again. A carousel that is merely scrolled out of view keeps turning. Meanwhile it also stops
+ * listening to the page's touches and pointer moves, which it would otherwise be handed on every
+ * tap elsewhere, and listens again once it shows. Gives the callback that hands over the carousel
+ * once it is made.
  */
 function usePauseWhileHidden(): (made: SwiperCore) => void {
   const [swiper, setSwiper] = useState<SwiperCore | null>(null);
   useEffect(() => {
     if (!swiper || typeof IntersectionObserver === 'undefined') return undefined;
+    let listening = true;
     const observer = new IntersectionObserver((entries) => {
       const entry = entries[entries.length - 1];
       const { autoplay } = swiper;
@@ -31,9 +34,22 @@ function usePauseWhileHidden(): (made: SwiperCore) => void {
       const hidden = width === 0 && height === 0;
       if (hidden && autoplay.running) autoplay.stop();
       else if (!hidden && !autoplay.running) autoplay.start();
+      if (hidden === listening) {
+        listening = !hidden;
+        if (hidden) {
+          swiper.detachEvents();
+        } else {
+          swiper.attachEvents();
+          // Not listening, it missed any resize meanwhile (the phone turned on another tab).
+          if (Math.round(width) !== swiper.width) swiper.update();
+        }
+      }
     });
     observer.observe(swiper.el);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      if (!listening && !swiper.destroyed) swiper.attachEvents();
+    };
   }, [swiper]);
   return useCallback((made: SwiperCore) => setSwiper(made), []);
 }
