@@ -23,7 +23,7 @@ import { ProfileProvider } from '@/providers/ProfileProvider';
 import { useBottomSheet, useSheetDrawnAhead } from '@/toolkit/BottomSheet';
 import { DrawnInTransition } from '@/toolkit/DrawnInTransition';
 import { afterNextFrame } from '@/toolkit/frameQueue';
-import { nextTask } from '@/toolkit/preloadable';
+import { nextTask, whenIdle } from '@/toolkit/preloadable';
 import { buildShutterDown } from '@/widgets/common/buildShutterDown';
 import {
   CartUpdateError,
@@ -263,7 +263,14 @@ export function Checkout({ onPlaced }: { onPlaced: (orderId: number | undefined)
   const form = useOrderFormState();
   const { phoneProperties, setConfirming, setExpressSwitchTouched } = form;
   // While the dialog asks, the form behind it draws a change one frame after the dialog does.
-  const [formScope] = useState(() => new FrameBehindScope(scope));
+  // Drawn ahead, hidden, it hears of a change (a tap in the cart beneath) only when the browser is
+  // idle, and of those still waiting before its first frame on screen.
+  const [formScope] = useState(
+    () => new FrameBehindScope(scope, afterNextFrame, drawnAhead ? whenIdle : undefined),
+  );
+  useLayoutEffect(() => {
+    if (!drawnAhead) formScope.release();
+  }, [formScope, drawnAhead]);
   const dialogOpen = form.confirming !== null;
   useLayoutEffect(() => {
     formScope.setBehind(dialogOpen);

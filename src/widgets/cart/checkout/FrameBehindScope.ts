@@ -1,5 +1,5 @@
 import type { ChangeNotifier, Listener } from '@/providers/ChangeNotifier';
-import { HeldBackScope } from '@/providers/HeldBackScope';
+import { HeldBackScope, type TaskScheduler } from '@/providers/HeldBackScope';
 import type { HolderScope, HolderType } from '@/providers/HolderScope';
 import { afterNextFrame } from '@/toolkit/frameQueue';
 
@@ -8,8 +8,10 @@ import { afterNextFrame } from '@/toolkit/frameQueue';
  * behind (`setBehind(true)`), its listeners hear of a change in the task after the next frame, so
  * what the dialog shows of the change is drawn first and the part behind it one frame later; each
  * listener is told once however often its holder changed meanwhile. Coming back to the front
- * tells the waiting listeners at once. It is a held-back scope released from the start, which
- * passes every notification on as it comes, with the hold of its own on top.
+ * tells the waiting listeners at once. It is a held-back scope, with the hold of its own on top:
+ * given `whenHeld`, it starts held (for a part drawn ahead, hidden), its listeners hearing of a
+ * change only when `whenHeld` runs them until `release()`; without it, it is released from the
+ * start and passes every notification on as it comes.
  */
 export class FrameBehindScope extends HeldBackScope {
   private isBehind = false;
@@ -18,10 +20,11 @@ export class FrameBehindScope extends HeldBackScope {
 
   constructor(
     base: HolderScope,
-    private readonly schedule: (work: () => void) => () => void = afterNextFrame,
+    private readonly schedule: TaskScheduler = afterNextFrame,
+    whenHeld?: TaskScheduler,
   ) {
-    super(base, schedule);
-    this.release();
+    super(base, whenHeld ?? schedule);
+    if (!whenHeld) this.release();
   }
 
   override subscribe<T extends ChangeNotifier>(

@@ -40,7 +40,7 @@ function CartSheet() {
   );
 }
 
-it('draws the form ahead without pictures or pricing; its opening shows it, then loads and prices', async () => {
+it('draws the form ahead without pictures or pricing, cart changes reaching it when idle; its opening shows it current, then loads and prices', async () => {
   installFakePlatform();
   const orders = new OrderProvider();
   const updateCart = vi.spyOn(orders, 'updateCart').mockResolvedValue(true);
@@ -80,7 +80,24 @@ it('draws the form ahead without pictures or pricing; its opening shows it, then
   expect(orders.loadingCartUpdate).toBe(false);
   const note = screen.getByLabelText('Note');
 
-  fireEvent.click(screen.getByText('Open'));
+  // A change in the cart beneath reaches the hidden form only once the browser is idle, and one
+  // still waiting when the sheet opens shows in its first frame.
+  const idle: IdleRequestCallback[] = [];
+  vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idle.push(callback));
+  vi.stubGlobal('cancelIdleCallback', () => {});
+  try {
+    act(() => void (carts.cart = Object.assign(Cart.empty(), carts.cart, { finalPrice: 455 })));
+    expect(ahead()!.textContent).toContain('400.00');
+    expect(idle).toHaveLength(1);
+    act(() => idle.shift()!({ didTimeout: false, timeRemaining: () => 50 }));
+    expect(ahead()!.textContent).toContain('455.00');
+    act(() => void (carts.cart = Object.assign(Cart.empty(), carts.cart, { finalPrice: 460 })));
+    expect(ahead()!.textContent).toContain('455.00');
+    fireEvent.click(screen.getByText('Open'));
+    expect(screen.getByTestId('price-summary').textContent).toContain('460.00');
+  } finally {
+    vi.unstubAllGlobals();
+  }
   await waitFor(() => expect(updateCart).toHaveBeenCalledOnce());
   expect(ahead()).toBeNull();
   // The opening shows the fields drawn ahead instead of drawing them again.
