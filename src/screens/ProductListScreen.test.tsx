@@ -194,6 +194,10 @@ describe('ProductListScreen names and order of answers', () => {
     await settle();
     fireEvent.click(loadMore());
     await settle();
+    // The spinner is made just before the next frame.
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
     expect(screen.getByLabelText('Loading more')).toBeInTheDocument();
 
     for (const text of ['Napa', 'Napa Extra']) {
@@ -208,6 +212,33 @@ describe('ProductListScreen names and order of answers', () => {
     await settle();
     expect(rows()).toEqual(['Product 201']);
     expect(screen.queryByRole('button', { name: 'Load more' })).toBeNull();
+  });
+});
+
+describe('ProductListScreen spinner of a further page', () => {
+  it.each([
+    ['the page comes before the next frame: its rows, and no spinner', 'page', [1, 2, 11, 12]],
+    ['a new search starts before the next frame: no spinner under it', 'search', [201, 202]],
+  ])('%s', async (_, first, shown) => {
+    vi.useFakeTimers();
+    const page = heldAnswer();
+    fakes.http.answer(productPage(ids(1, 2), 6), page.script);
+    fakes.http.answer(productPage([201, 202], 6));
+    open();
+    await settle();
+    fireEvent.click(loadMore());
+    if (first === 'page') page.release(productPage(ids(11, 2), 6));
+    else
+      fireEvent.click(
+        screen.getAllByRole('button', { name: / Meghna Pharmaceuticals Ltd\.$/ })[0]!,
+      );
+    await settle();
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
+    expect(rows()).toEqual(shown.map((id) => `Product ${id}`));
+    expect(screen.queryByLabelText('Loading more')).toBeNull();
+    expect(loadMore()).toBeInTheDocument();
   });
 });
 

@@ -140,7 +140,13 @@ export function ProductListScreen({ onClose }: ProductListScreenProps = {}) {
     const page = search.page + 1;
     search.page = page;
     fetchingMore.current = true;
-    setLoadingMore(true);
+    // The request goes out first, and the spinner is made just before the next frame is drawn, so
+    // it shows from that frame on, as if made in the tap's task. The tap's task ends sooner, and
+    // an answer that comes before that frame is read at once: its rows are drawn instead.
+    const spinnerFrame = requestAnimationFrame(() => {
+      if (!pageOpen.current || id !== latestSearch.current || !fetchingMore.current) return;
+      flushSync(() => setLoadingMore(true));
+    });
     void productHolder
       .loadMoreProducts({
         productName: search.text,
@@ -149,6 +155,7 @@ export function ProductListScreen({ onClose }: ProductListScreenProps = {}) {
         size: PAGE_SIZE,
       })
       .then((products) => {
+        cancelAnimationFrame(spinnerFrame);
         if (!pageOpen.current || id !== latestSearch.current) return;
         // An empty page is a failure (or a list that shrank): the same page is due again.
         if (products.length === 0) search.page = page - 1;

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, expect, it } from 'vitest';
+import { afterEach, beforeAll, expect, it, vi } from 'vitest';
 import { dropHiddenCaret, dropHiddenCaretAfterTaps } from './hiddenCaret';
 
 /** A page with a text, a field and an editable box. */
@@ -56,6 +56,40 @@ it.each(['pointerup', 'click'])(
     expect(duringTap).toBe('Caret');
     expect(selection.type).toBe('Caret');
     await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(selection.type).toBe('None');
+  },
+);
+
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A tap on the page's text, and the task after it, which settles any change before it. */
+async function tapText(text: Text): Promise<void> {
+  text.parentElement!.dispatchEvent(new Event('pointerup', { bubbles: true }));
+  await nextTask();
+}
+
+it('a tap that leaves the selection as it was does not read it', async () => {
+  const { text } = page();
+  await tapText(text);
+  const read = vi.spyOn(document, 'getSelection');
+  try {
+    await tapText(text);
+    expect(read).not.toHaveBeenCalled();
+  } finally {
+    read.mockRestore();
+  }
+});
+
+it.each(['before', 'after'])(
+  'a caret placed %s the tap is dropped once both are in',
+  async (when) => {
+    const { text } = page();
+    await tapText(text);
+    const selection = document.getSelection()!;
+    if (when === 'before') selection.collapse(text, 3);
+    await tapText(text);
+    if (when === 'after') selection.collapse(text, 3);
+    await nextTask();
     expect(selection.type).toBe('None');
   },
 );
