@@ -247,9 +247,9 @@ function TabScaffold({
   // it alone; once shown it joins the page's layer in idle time (a layer of its own would draw
   // each of its changes at a higher cost).
   // Until then its holders' changes reach it when the browser is idle: a product put in the cart
-  // from another tab shows in the tab bar in the next task, its line in the hidden cart after.
-  // Once shown, the cart's changes reach it in a task after the tap that made them, so that a tap
-  // on a line is handled apart from the redrawing of its line and the total.
+  // from another tab shows in the tab bar at once, its line in the hidden cart after. Once shown,
+  // the cart's changes reach it in a task after the tap that made them, so that a tap on a line
+  // is handled apart from the redrawing of its line and the total.
   const holderScope = useHolderScope();
   const [cartScope] = useState(
     () => new HeldBackScope(holderScope, whenIdle, { afterInput: [CartProvider], nextTask }),
@@ -257,18 +257,6 @@ function TabScaffold({
   useLayoutEffect(() => {
     if (cartShown) cartScope.release();
   }, [cartShown, cartScope]);
-  // While the cart tab shows, the tab bar's count and total follow the cart in the task after the
-  // tap that changed it, with the cart's lines and total: a tap on "All", plus or a typed quantity
-  // is handled apart from the redrawing of the bar. Elsewhere (a product put in the cart from a
-  // list) the count follows at once, as nothing else on screen waits for the change.
-  const [tabBarScope] = useState(() => {
-    const scope = new HeldBackScope(holderScope, whenIdle, {
-      afterInput: [CartProvider],
-      nextTask,
-    });
-    scope.release();
-    return scope;
-  });
   // The home tab, left for the cart, stays drawn beneath it until the browser is idle: taking its
   // large tree apart in the frame that shows the cart was most of that frame's work. The cart
   // covers it, and it is hidden from screen readers meanwhile.
@@ -330,7 +318,11 @@ function TabScaffold({
           </div>
         ))}
       </div>
-      <HolderScopeProvider scope={index === CART_TAB ? tabBarScope : holderScope}>
+      {/* While the cart tab shows, the bar's count and total take the cart's scope: they follow
+          a change in the task after the tap, with the cart's lines and total, so that a tap on
+          "All", plus or a typed quantity is handled apart from the redrawing of the bar.
+          Elsewhere (a product put in the cart from a list) the count follows at once. */}
+      <HolderScopeProvider scope={index === CART_TAB ? cartScope : holderScope}>
         <ShellTabBar index={index} onTap={onTap} />
       </HolderScopeProvider>
     </>
