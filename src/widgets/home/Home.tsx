@@ -211,7 +211,7 @@ function ShellTabBar({ index, onTap }: { index: number; onTap: (tab: number) => 
 
 /**
  * How a hidden tab's view is kept: put away, but for the cart made ahead, drawn beneath until its
- * first showing, and the home tab just left for the cart, drawn beneath it for a moment.
+ * first showing, and the home tab just left for the cart, kept laid out beneath it for a moment.
  */
 function tabViewClass(tab: number, cartShown: boolean, homeLingers: boolean): string {
   if (tab === CART_TAB && !cartShown) return 'vq-tab-view vq-tab-view-laid-out';
@@ -257,9 +257,9 @@ function TabScaffold({
   useLayoutEffect(() => {
     if (cartShown) cartScope.release();
   }, [cartShown, cartScope]);
-  // The home tab, left for the cart, stays drawn beneath it until the browser is idle: taking its
-  // large tree apart in the frame that shows the cart was most of that frame's work. The cart
-  // covers it, and it is hidden from screen readers meanwhile.
+  // The home tab, left for the cart, stays laid out beneath it until the browser is idle, though
+  // no longer drawn: taking its large tree apart in the frame that shows the cart was most of that
+  // frame's work. The cart covers it, and it is hidden from screen readers meanwhile.
   const [lastIndex, setLastIndex] = useState(index);
   const [homeLingers, setHomeLingers] = useState(false);
   if (index !== lastIndex) {
