@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { PAGE_COVERED_CLASS, SlideUpLayer } from './SlideUpLayer';
 
@@ -27,6 +27,8 @@ function Layer({ isOpen, coversPage }: { isOpen: boolean; coversPage: boolean })
 }
 
 const covered = () => document.body.classList.contains(PAGE_COVERED_CLASS);
+/** The browser's next idle moment (a timeout where it has no idle callbacks). */
+const idle = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
 const panelOf = (label: string) =>
   screen.getByRole('dialog', { name: label }).querySelector('.vq-slide-up-panel')!;
 
@@ -34,24 +36,28 @@ it.each([
   { coversPage: true, slidIn: true },
   { coversPage: false, slidIn: false },
 ])(
-  'a layer that covers the page has it left undrawn once slid in, until it closes ($coversPage)',
-  ({ coversPage, slidIn }) => {
+  'a layer that covers the page has it left undrawn once slid in and idle, until it closes ($coversPage)',
+  async ({ coversPage, slidIn }) => {
     const { rerender } = render(<Layer isOpen coversPage={coversPage} />);
     const panel = panelOf('Sheet');
     // An animation inside the panel is not the panel's own slide.
     fireEvent.animationEnd(panel.firstElementChild!);
+    await idle();
     expect(covered()).toBe(false);
     fireEvent.animationEnd(panel);
+    expect(covered()).toBe(false);
+    await idle();
     expect(covered()).toBe(slidIn);
     rerender(<Layer isOpen={false} coversPage={coversPage} />);
     expect(covered()).toBe(false);
     // Opened again, it waits for its slide once more.
     rerender(<Layer isOpen coversPage={coversPage} />);
+    await idle();
     expect(covered()).toBe(false);
   },
 );
 
-it('keeps the page covered while any covering layer is still open', () => {
+it('keeps the page covered while any covering layer is still open', async () => {
   const two = (first: boolean) => (
     <>
       <SlideUpLayer isOpen={first} coversPage onDismiss={() => {}} label="First">
@@ -65,6 +71,7 @@ it('keeps the page covered while any covering layer is still open', () => {
   const { rerender, unmount } = render(two(true));
   fireEvent.animationEnd(panelOf('First'));
   fireEvent.animationEnd(panelOf('Second'));
+  await idle();
   rerender(two(false));
   expect(covered()).toBe(true);
   unmount();

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { backButton } from './backButton';
+import { whenIdle } from './preloadable';
 
 /** How long the panel takes to slide away before it leaves the page. */
 export const SLIDE_OUT_MS = 250;
@@ -95,13 +96,22 @@ export function SlideUpLayer({
     return () => clearTimeout(timer);
   }, [present, mounted]);
 
-  // Slid in: what is beneath shows only through the panel's rounded corners, where the pages
-  // draw nothing but the app's own background.
+  // Slid in, and once the browser is idle after that (the opening's own work done, as the frame
+  // that leaves the pages out lays out the whole page's layers again): what is beneath shows only
+  // through the panel's rounded corners, where the pages draw nothing but the app's background.
   const [slidIn, setSlidIn] = useState(false);
-  if (slidIn && !isOpen) setSlidIn(false);
-  const covering = coversPage && isOpen && slidIn;
-  // In the same task as the change that opens or closes: the frame that starts the slide out
-  // already draws the pages beneath.
+  const [settled, setSettled] = useState(false);
+  if (!isOpen && (slidIn || settled)) {
+    setSlidIn(false);
+    setSettled(false);
+  }
+  useEffect(
+    () => (coversPage && isOpen && slidIn ? whenIdle(() => setSettled(true)) : undefined),
+    [coversPage, isOpen, slidIn],
+  );
+  const covering = coversPage && isOpen && settled;
+  // In the same task as the change that closes: the frame that starts the slide out already
+  // draws the pages beneath.
   useLayoutEffect(() => (covering ? coverPage() : undefined), [covering]);
   const onAnimationEnd = (event: AnimationEvent<HTMLDivElement>) => {
     if (event.target === event.currentTarget && isOpen) setSlidIn(true);
