@@ -218,10 +218,9 @@ function dropFocus(target: EventTarget): void {
 
 /**
  * What the form's opening does after its first frame on screen: in the task after that frame,
- * `showPictures` draws the upper part's pictures; then, in a task of its own, the lower part's;
- * then, in a further task, the cart is priced again without a promo code, and what the last form
- * left is cleared. The pictures are so asked for in the order they stand, ahead of the pricing,
- * and no one task both asks for a picture and redraws the form for the pricing.
+ * `showPictures` draws the upper part's pictures; then, in a task of its own, the lower part's,
+ * and the cart is priced again without a promo code, and what the last form left is cleared. The
+ * pictures are so asked for in the order they stand, ahead of the pricing.
  */
 function OnOpening({ showPictures }: { showPictures: (shown: PicturesShown) => void }) {
   const scope = useHolderScope();
@@ -230,13 +229,11 @@ function OnOpening({ showPictures }: { showPictures: (shown: PicturesShown) => v
       showPictures(PICTURES.upper);
       cancel = nextTask(() => {
         showPictures(PICTURES.all);
-        cancel = nextTask(() => {
-          const orders = scope.get(OrderProvider);
-          void orders.updateCart(scope.get(DeliveryAddressProvider).selectedDeliveryAddress, scope);
-          orders.placeOrderErrorMsg = '';
-          // A submission still under way keeps its spinner, also in a sheet opened meanwhile.
-          if (!isSubmitting(orders)) orders.loadingPlaceOrder = false;
-        });
+        const orders = scope.get(OrderProvider);
+        void orders.updateCart(scope.get(DeliveryAddressProvider).selectedDeliveryAddress, scope);
+        orders.placeOrderErrorMsg = '';
+        // A submission still under way keeps its spinner, also in a sheet opened meanwhile.
+        if (!isSubmitting(orders)) orders.loadingPlaceOrder = false;
       });
     });
     return () => cancel();
