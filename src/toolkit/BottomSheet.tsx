@@ -72,7 +72,10 @@ export interface BottomSheetProps {
    * inside: the owner then sets `isOpen` to false.
    */
   onClose: () => void;
-  /** The sheet's height, any CSS length ("calc(100% - 150px)"). */
+  /**
+   * The sheet's height, any CSS length ("calc(100% - 150px)"). At "100%" it covers the pages
+   * beneath once slid in, and they are not drawn until it slides away.
+   */
   height: string;
   label: string;
   children: ReactNode;
@@ -152,6 +155,7 @@ export function BottomSheet({
         drawnAhead={drawnAhead}
         onDismiss={onClose}
         label={label}
+        coversPage={height === '100%'}
         panelClassName="vq-bottom-sheet"
         panelStyle={{ height }}
       >

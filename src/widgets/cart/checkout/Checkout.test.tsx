@@ -121,6 +121,19 @@ describe('the express switch', () => {
     expect(carts.cart?.expressDelivery).toBe(false);
     expect(switchInput).toHaveProperty('checked', false);
   });
+
+  it.each([
+    ['the promo code', () => screen.getByRole('textbox', { name: 'Promo code' })],
+    ['the note', () => screen.getByRole('textbox', { name: 'Note' })],
+  ])('a press takes no focus, and closes the keyboard of %s', async (_, field) => {
+    await screen.findByRole('textbox', { name: 'Note' });
+    const typedIn = field();
+    typedIn.focus();
+    const switchInput = screen.getByRole('switch', { name: 'Express delivery' });
+    // A prevented default: the browser moves no focus and sends no mouse events.
+    expect(fireEvent.pointerDown(switchInput)).toBe(false);
+    expect(document.activeElement).toBe(document.body);
+  });
 });
 
 describe('the form behind the confirmation dialog', () => {

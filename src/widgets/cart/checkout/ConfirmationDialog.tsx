@@ -7,6 +7,7 @@ import { CartProvider } from '@/providers/CartProvider';
 import { useHolder, useHolderScope } from '@/providers/holderHooks';
 import { OrderProvider } from '@/providers/OrderProvider';
 import { ActivitySpinner } from '@/toolkit/ActivitySpinner';
+import { pressWithoutFocus } from '@/toolkit/pressWithoutFocus';
 import { SlideUpLayer } from '@/toolkit/SlideUpLayer';
 import { chooseExpressAfterTap, pricingUnderWay } from './repricing';
 import { useCartUpdating } from './sections';
@@ -49,6 +50,7 @@ function DeliveryTile({
       className={selected ? 'vq-delivery-tile vq-delivery-tile-selected' : 'vq-delivery-tile'}
       aria-pressed={selected}
       aria-label={title}
+      onPointerDown={pressWithoutFocus}
       onClick={onTap}
     >
       {/* Kept, hidden, between pricings: showing it costs a tap less than making it anew. */}

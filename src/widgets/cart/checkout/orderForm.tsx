@@ -1,7 +1,13 @@
 import './orderForm.css';
 import '@/widgets/common/pressable.css';
 
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
 import { LIGHT_GRAY } from '@/helper/colors';
 import { settings } from '@/helper/settings';
 import { TextController } from '@/models/widget_helper_models/TextController';
@@ -13,6 +19,7 @@ import { useHolderScope, useHolderSelector } from '@/providers/holderHooks';
 import { OrderProvider } from '@/providers/OrderProvider';
 import { ProfileProvider } from '@/providers/ProfileProvider';
 import { ActivitySpinner } from '@/toolkit/ActivitySpinner';
+import { pressWithoutFocus } from '@/toolkit/pressWithoutFocus';
 import { renderPhoneNumber } from '@/utils/dialling';
 import { TextFieldWithValidation } from '@/widgets/common/TextFieldWithValidation';
 import { buildPrefix } from '@/widgets/signin_signup_form/buildPrefix';
@@ -60,6 +67,16 @@ export function switchExpress(scope: HolderScope, express: boolean): void {
 }
 
 /**
+ * A tap on the switch takes no focus, and so sends no mouse events (see `pressWithoutFocus`): it
+ * only closes the keyboard, as the focus moving to the switch would, also that of the note.
+ */
+function pressSwitch(event: ReactPointerEvent<HTMLElement>): void {
+  pressWithoutFocus(event);
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.matches('textarea')) active.blur();
+}
+
+/**
  * The switch flips under the finger at once, in the tap's own frame; the cart's choice, which
  * follows in the next task (and goes back after a failed pricing), then sets it.
  */
@@ -76,6 +93,7 @@ function Switch({ checked, onChange }: { checked: boolean; onChange: (value: boo
         role="switch"
         aria-label="Express delivery"
         defaultChecked={checked}
+        onPointerDown={pressSwitch}
         onChange={(event) => onChange(event.target.checked)}
       />
       <span className="vq-switch-track" aria-hidden="true" />
