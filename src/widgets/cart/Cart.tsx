@@ -206,7 +206,12 @@ export function Cart({ outerContext }: { outerContext?: Navigator }) {
       <div className="vq-cart-bar">
         <SelectAll />
         <CartTotal />
-        <button type="button" className="vq-cart-checkout vq-pressable" onClick={checkout}>
+        <button
+          type="button"
+          className="vq-cart-checkout vq-pressable"
+          onPointerDown={pressWithoutFocus}
+          onClick={checkout}
+        >
           CHECKOUT
         </button>
       </div>

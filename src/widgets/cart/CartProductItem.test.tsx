@@ -74,13 +74,14 @@ describe('the quantity buttons', () => {
   );
 });
 
-describe('a press on a quantity button or a selection control', () => {
+describe('a press on a quantity button, a selection control or "CHECKOUT"', () => {
   it.each<[string, () => HTMLElement]>([
     ['plus', () => row('Napa 500').getByRole('button', { name: 'Increase quantity' })],
     ['minus', () => row('Napa 500').getByRole('button', { name: 'Decrease quantity' })],
     ["a line's circle", () => row('Napa 500').getByRole('checkbox', { name: 'Select Napa 500' })],
     ['the select-all circle', () => screen.getByRole('checkbox', { name: 'Select all' })],
     ['"All"', () => screen.getByRole('button', { name: 'All' })],
+    ['"CHECKOUT"', () => screen.getByRole('button', { name: 'CHECKOUT' })],
   ])(
     '%s takes the focus from a quantity field being typed into, and takes none itself',
     (_, find) => {
