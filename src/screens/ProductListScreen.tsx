@@ -13,7 +13,7 @@ import { ProductProvider } from '@/providers/ProductProvider';
 import { useNavigator, useRouteArgument } from '@/toolkit/navigation/navigationContext';
 import { IconTapButton } from '@/widgets/common/IconTapButton';
 import { ShowError } from '@/widgets/error/ShowError';
-import { ProductList } from '@/widgets/product/ProductList';
+import { LoadingMore, ProductList } from '@/widgets/product/ProductList';
 import { Icon } from '@/toolkit/Icon';
 
 /** Typing starts a search this long after the last keystroke. */
@@ -60,7 +60,7 @@ export function ProductListScreen({ onClose }: ProductListScreenProps = {}) {
     errorMsg: '',
     searching: true,
   });
-  const [loadingMore, setLoadingMore] = useState(false);
+  const [loadingMore] = useState(() => new LoadingMore());
 
   const latestSearch = useRef(0);
   const shownSearch = useRef<ShownSearch>({ text: '', byGeneric: false, page: 0 });
@@ -91,10 +91,10 @@ export function ProductListScreen({ onClose }: ProductListScreenProps = {}) {
   const startSearch = useCallback(
     (text: string, byGeneric: boolean) => {
       setShown((before) => ({ ...before, errorMsg: '', searching: true }));
-      setLoadingMore(false);
+      loadingMore.setLoading(false);
       fetchFirstPage(text, byGeneric);
     },
-    [fetchFirstPage],
+    [fetchFirstPage, loadingMore],
   );
 
   const cancelTypedSearch = useCallback(() => {
@@ -145,7 +145,9 @@ export function ProductListScreen({ onClose }: ProductListScreenProps = {}) {
     // an answer that comes before that frame is read at once: its rows are drawn instead.
     const spinnerFrame = requestAnimationFrame(() => {
       if (!pageOpen.current || id !== latestSearch.current || !fetchingMore.current) return;
-      flushSync(() => setLoadingMore(true));
+      flushSync(() => {
+        loadingMore.setLoading(true);
+      });
     });
     void productHolder
       .loadMoreProducts({
@@ -169,7 +171,7 @@ export function ProductListScreen({ onClose }: ProductListScreenProps = {}) {
             products: [...before.products, ...products],
             totalElements: products.length > 0 ? totalElements : before.totalElements,
           }));
-          setLoadingMore(false);
+          loadingMore.setLoading(false);
         });
       });
   };

@@ -3,30 +3,75 @@ import '@/toolkit/spinnerLayers.css';
 import '@/widgets/common/pressable.css';
 import './productList.css';
 
-import { memo } from 'react';
-import { ANIMATION_EVENTS, keepEventsInside } from '@/toolkit/keepEventsInside';
+import { memo, useCallback, useSyncExternalStore } from 'react';
 import type { Product } from '@/models/Product';
+import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { CustomScrollbar } from '@/widgets/common/CustomScrollbar';
 import { IOS_BLUE } from '@/widgets/common/iosColors';
 import { ProductItem, type OnTapAttribute } from './ProductItem';
+
+/**
+ * Whether a further page is on its way. Only the list's footer reads it, so showing or taking
+ * away its spinner draws nothing else again: not the page, not the rows.
+ */
+export class LoadingMore extends ChangeNotifier {
+  private loadingValue = false;
+
+  get loading(): boolean {
+    return this.loadingValue;
+  }
+
+  setLoading(value: boolean): void {
+    if (value === this.loadingValue) return;
+    this.loadingValue = value;
+    this.notify();
+  }
+}
 
 export interface ProductListProps {
   products: readonly Product[];
   /** How many products the search matches; without a number no further page is offered. */
   totalElements: number | undefined;
-  loadingMore: boolean;
+  loadingMore: LoadingMore;
   loadMore: () => void;
   onTapAttribute: OnTapAttribute;
 }
 
-/** The turn of each of the small spinner's eight lines and how far into its fade it starts. */
+/** The turn of each of the small spinner's eight lines. */
 const SPINNER_LINES = Array.from({ length: 8 }, (_, line) => ({
   transform: `rotate(${45 * line + (line < 4 ? 180 : -180)}deg)`,
-  animationDelay: `${125 * line - 1000}ms`,
 }));
 
-/** Nothing listens for the lines' animation events, which would each reach React's listener. */
-const keepSpinnerEvents = keepEventsInside(ANIMATION_EVENTS);
+/** A line's fade: from opaque to clear over a second, again and again. */
+const LINE_FADE: Keyframe[] = [{ opacity: 1 }, { opacity: 0 }];
+
+/**
+ * Starts each line's fade, the next line an eighth of a second further into its own. The fades
+ * are animations of their own rather than the stylesheet's: those would send each line's start
+ * events through React's listener at the root in the frames just after the tap, while the page's
+ * answer waits.
+ */
+function fadeSpinnerLines(spinner: HTMLElement | null): (() => void) | undefined {
+  if (!spinner) return undefined;
+  const fades = [...spinner.children].flatMap((line, index) =>
+    typeof line.animate === 'function'
+      ? [
+          line.animate(LINE_FADE, {
+            duration: 1000,
+            iterations: Infinity,
+            delay: 125 * index - 1000,
+          }),
+        ]
+      : [],
+  );
+  // A fade on a spinner taken away would otherwise go on for ever, holding the spinner's lines.
+  return () => {
+    for (const fade of fades) {
+      fade.finished.catch(() => undefined);
+      fade.cancel();
+    }
+  };
+}
 
 /**
  * The small iOS activity indicator under the rows while a further page is on its way, as plain
@@ -37,7 +82,7 @@ const keepSpinnerEvents = keepEventsInside(ANIMATION_EVENTS);
 function LoadingMoreSpinner() {
   return (
     <span
-      ref={keepSpinnerEvents}
+      ref={fadeSpinnerLines}
       className="vq-activity-spinner vq-spinner-layers vq-product-list-spinner"
       role="progressbar"
       aria-label="Loading more"
@@ -48,6 +93,48 @@ function LoadingMoreSpinner() {
         </svg>
       ))}
     </span>
+  );
+}
+
+/** "Load more", or the spinner while that page is on its way. */
+function LoadMoreFooter({
+  loadingMore,
+  loadMore,
+}: {
+  loadingMore: LoadingMore;
+  loadMore: () => void;
+}) {
+  const subscribe = useCallback(
+    (listener: () => void) => loadingMore.subscribe(listener),
+    [loadingMore],
+  );
+  const loading = useSyncExternalStore(
+    subscribe,
+    () => loadingMore.loading,
+    () => loadingMore.loading,
+  );
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', padding: 10, minHeight: 44 }}>
+      {loading ? (
+        <LoadingMoreSpinner />
+      ) : (
+        <button
+          type="button"
+          className="vq-pressable"
+          onClick={loadMore}
+          style={{
+            minHeight: 44,
+            padding: '0 16px',
+            border: 'none',
+            background: 'transparent',
+            color: IOS_BLUE,
+            fontSize: 17,
+          }}
+        >
+          Load more
+        </button>
+      )}
+    </div>
   );
 }
 
@@ -110,29 +197,7 @@ export function ProductList({
             onTapAttribute={onTapAttribute}
           />
         ))}
-        {more && (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: 10, minHeight: 44 }}>
-            {loadingMore ? (
-              <LoadingMoreSpinner />
-            ) : (
-              <button
-                type="button"
-                className="vq-pressable"
-                onClick={loadMore}
-                style={{
-                  minHeight: 44,
-                  padding: '0 16px',
-                  border: 'none',
-                  background: 'transparent',
-                  color: IOS_BLUE,
-                  fontSize: 17,
-                }}
-              >
-                Load more
-              </button>
-            )}
-          </div>
-        )}
+        {more && <LoadMoreFooter loadingMore={loadingMore} loadMore={loadMore} />}
       </div>
     </CustomScrollbar>
   );
