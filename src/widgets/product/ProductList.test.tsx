@@ -68,7 +68,7 @@ describe('ProductList', () => {
     const loadingMore = new LoadingMore();
     renderList(products(1, 10), loadingMore);
     act(() => loadingMore.setLoading(true));
-    expect(screen.getByRole('progressbar', { name: 'Loading more' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Loading more' }).children).toHaveLength(8);
     expect(animate.mock.calls.map(([frames, timing]) => [frames, timing])).toEqual(
       Array.from({ length: 8 }, (_, line) => [
         [{ opacity: 1 }, { opacity: 0 }],

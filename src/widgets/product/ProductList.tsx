@@ -37,22 +37,46 @@ export interface ProductListProps {
   onTapAttribute: OnTapAttribute;
 }
 
-/** The turn of each of the small spinner's eight lines. */
-const SPINNER_LINES = Array.from({ length: 8 }, (_, line) => ({
-  transform: `rotate(${45 * line + (line < 4 ? 180 : -180)}deg)`,
-}));
+const SVG = 'http://www.w3.org/2000/svg';
+
+let spinnerLines: DocumentFragment | undefined;
+
+/**
+ * The small spinner's eight lines round its centre, made once and copied into each spinner: a
+ * copy costs far less than making and setting up its elements one by one in the frame that
+ * shows it.
+ */
+function copyOfSpinnerLines(): Node {
+  if (!spinnerLines) {
+    spinnerLines = document.createDocumentFragment();
+    for (let line = 0; line < 8; line += 1) {
+      const picture = document.createElementNS(SVG, 'svg');
+      picture.setAttribute('viewBox', '0 0 64 64');
+      picture.setAttribute('aria-hidden', 'true');
+      picture.style.transform = `rotate(${45 * line + (line < 4 ? 180 : -180)}deg)`;
+      const stroke = document.createElementNS(SVG, 'line');
+      stroke.setAttribute('transform', 'translate(32,32)');
+      stroke.setAttribute('y1', '12');
+      stroke.setAttribute('y2', '20');
+      picture.append(stroke);
+      spinnerLines.append(picture);
+    }
+  }
+  return spinnerLines.cloneNode(true);
+}
 
 /** A line's fade: from opaque to clear over a second, again and again. */
 const LINE_FADE: Keyframe[] = [{ opacity: 1 }, { opacity: 0 }];
 
 /**
- * Starts each line's fade, the next line an eighth of a second further into its own. The fades
- * are animations of their own rather than the stylesheet's: those would send each line's start
- * events through React's listener at the root in the frames just after the tap, while the page's
- * answer waits.
+ * Puts the lines into the spinner and starts each one's fade, the next line an eighth of a second
+ * further into its own. The fades are animations of their own rather than the stylesheet's: those
+ * would send each line's start events through React's listener at the root in the frames just
+ * after the tap, while the page's answer waits.
  */
-function fadeSpinnerLines(spinner: HTMLElement | null): (() => void) | undefined {
+function drawSpinnerLines(spinner: HTMLElement | null): (() => void) | undefined {
   if (!spinner) return undefined;
+  spinner.append(copyOfSpinnerLines());
   const fades = [...spinner.children].flatMap((line, index) =>
     typeof line.animate === 'function'
       ? [
@@ -70,6 +94,7 @@ function fadeSpinnerLines(spinner: HTMLElement | null): (() => void) | undefined
       fade.finished.catch(() => undefined);
       fade.cancel();
     }
+    spinner.replaceChildren();
   };
 }
 
@@ -77,22 +102,16 @@ function fadeSpinnerLines(spinner: HTMLElement | null): (() => void) | undefined
  * The small iOS activity indicator under the rows while a further page is on its way, as plain
  * elements: it comes and goes with every page, where a web component with a shadow root of its
  * own cost the frame that showed it and the task that took it away, both inside the wait for the
- * page's rows.
+ * page's rows. Its lines are not React's: `drawSpinnerLines` puts them in.
  */
 function LoadingMoreSpinner() {
   return (
     <span
-      ref={fadeSpinnerLines}
+      ref={drawSpinnerLines}
       className="vq-activity-spinner vq-spinner-layers vq-product-list-spinner"
       role="progressbar"
       aria-label="Loading more"
-    >
-      {SPINNER_LINES.map((style, line) => (
-        <svg key={line} viewBox="0 0 64 64" style={style} aria-hidden="true">
-          <line transform="translate(32,32)" y1={12} y2={20} />
-        </svg>
-      ))}
-    </span>
+    />
   );
 }
 
