@@ -41,7 +41,10 @@ type LoadState = 'loading' | 'shown' | 'failed';
  */
 function CircularSpinner() {
   return (
-    <span className="vq-product-picture-spinner vq-spinner-layers">
+    <span
+      className="vq-stacked-middle vq-product-picture-spinner vq-spinner-layers"
+      aria-hidden="true"
+    >
       <svg viewBox="24 24 48 48">
         <circle cx="48" cy="48" r="20" />
       </svg>
@@ -92,25 +95,26 @@ function LoadingPicture({
           {...(vector && vectorHeight !== undefined ? { style: { height: vectorHeight } } : {})}
         />
       )}
-      {state === 'loading' && (
-        <div className="vq-stacked-centred" aria-hidden="true">
-          {vector ? (
-            <img src={LOGO} alt="" width={vectorLogoSize} height={vectorLogoSize} />
-          ) : (
-            <CircularSpinner />
-          )}
-        </div>
-      )}
-      {state === 'failed' && (
-        <div className="vq-stacked-centred" aria-hidden="true">
+      {state === 'loading' &&
+        (vector ? (
           <img
+            className="vq-stacked-middle"
             src={LOGO}
             alt=""
             width={vectorLogoSize}
             height={vectorLogoSize}
-            className="vq-product-picture-faded"
           />
-        </div>
+        ) : (
+          <CircularSpinner />
+        ))}
+      {state === 'failed' && (
+        <img
+          className="vq-stacked-middle vq-product-picture-faded"
+          src={LOGO}
+          alt=""
+          width={vectorLogoSize}
+          height={vectorLogoSize}
+        />
       )}
     </div>
   );
