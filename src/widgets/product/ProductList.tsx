@@ -3,9 +3,10 @@ import '@/toolkit/spinnerLayers.css';
 import '@/widgets/common/pressable.css';
 import './productList.css';
 
-import { memo, useCallback, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useSyncExternalStore } from 'react';
 import type { Product } from '@/models/Product';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
+import { whenIdle } from '@/toolkit/preloadable';
 import { CustomScrollbar } from '@/widgets/common/CustomScrollbar';
 import { IOS_BLUE } from '@/widgets/common/iosColors';
 import { ProductItem, type OnTapAttribute } from './ProductItem';
@@ -68,6 +69,33 @@ function copyOfSpinnerLines(): Node {
 /** A line's fade: from opaque to clear over a second, again and again. */
 const LINE_FADE: Keyframe[] = [{ opacity: 1 }, { opacity: 0 }];
 
+/** Starts the fade of a spinner's line `index`, an eighth of a second further than the one before. */
+function fadeLine(line: Element, index: number): Animation[] {
+  if (typeof line.animate !== 'function') return [];
+  return [
+    line.animate(LINE_FADE, { duration: 1000, iterations: Infinity, delay: 125 * index - 1000 }),
+  ];
+}
+
+let spinnerPrepared = false;
+
+/**
+ * Makes the spinner's lines, and starts and stops a fade on a copy never shown, once, while the
+ * browser is idle: the first spinner's frame then runs code already warmed up.
+ */
+function prepareSpinnerAhead(): () => void {
+  if (spinnerPrepared) return () => undefined;
+  return whenIdle(() => {
+    spinnerPrepared = true;
+    const line = copyOfSpinnerLines().firstChild;
+    if (!(line instanceof Element)) return;
+    for (const fade of fadeLine(line, 0)) {
+      fade.finished.catch(() => undefined);
+      fade.cancel();
+    }
+  });
+}
+
 /**
  * Puts the lines into the spinner and starts each one's fade, the next line an eighth of a second
  * further into its own. The fades are animations of their own rather than the stylesheet's: those
@@ -77,17 +105,7 @@ const LINE_FADE: Keyframe[] = [{ opacity: 1 }, { opacity: 0 }];
 function drawSpinnerLines(spinner: HTMLElement | null): (() => void) | undefined {
   if (!spinner) return undefined;
   spinner.append(copyOfSpinnerLines());
-  const fades = [...spinner.children].flatMap((line, index) =>
-    typeof line.animate === 'function'
-      ? [
-          line.animate(LINE_FADE, {
-            duration: 1000,
-            iterations: Infinity,
-            delay: 125 * index - 1000,
-          }),
-        ]
-      : [],
-  );
+  const fades = [...spinner.children].flatMap(fadeLine);
   // A fade on a spinner taken away would otherwise go on for ever, holding the spinner's lines.
   return () => {
     for (const fade of fades) {
@@ -132,6 +150,7 @@ function LoadMoreFooter({
     () => loadingMore.loading,
     () => loadingMore.loading,
   );
+  useEffect(prepareSpinnerAhead, []);
   return (
     <div style={{ display: 'flex', justifyContent: 'center', padding: 10, minHeight: 44 }}>
       {loading ? (
