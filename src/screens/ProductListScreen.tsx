@@ -2,7 +2,7 @@ import '@/widgets/common/pressable.css';
 
 import { IonSpinner } from '@ionic/react';
 import { arrowBack, chevronDown, search as searchIcon } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { CUSTOMER, LIGHT_GRAY } from '@/helper/colors';
 import { RouteNames } from '@/helper/routeNames';
@@ -13,7 +13,7 @@ import { ProductProvider } from '@/providers/ProductProvider';
 import { useNavigator, useRouteArgument } from '@/toolkit/navigation/navigationContext';
 import { IconTapButton } from '@/widgets/common/IconTapButton';
 import { ShowError } from '@/widgets/error/ShowError';
-import { ProductList } from '@/widgets/product/ProductList';
+import { LoadingMore, ProductList } from '@/widgets/product/ProductList';
 import { Icon } from '@/toolkit/Icon';
 
 /** Typing starts a search this long after the last keystroke. */
@@ -22,6 +22,94 @@ const PAGE_SIZE = 10;
 
 const NOTHING_FOUND =
   'No product found for your search.You can add a note for this product during order or you can order the product by uploading a prescription image.';
+
+/**
+ * The page's top bar: back or close, the search field and the logo. It is drawn again only when
+ * its own props change, not with every page of rows.
+ */
+const SearchBar = memo(function SearchBar({
+  fieldText,
+  onSearch,
+  closes,
+  autoFocus,
+  close,
+  field,
+}: {
+  fieldText: string;
+  onSearch: (text: string) => void;
+  /** The page closes (the cart's sheet) rather than going back. */
+  closes: boolean;
+  autoFocus: boolean;
+  close: () => void;
+  field: RefObject<HTMLInputElement | null>;
+}) {
+  return (
+    <div style={{ paddingTop: 'var(--ion-safe-area-top, 0px)', flex: 'none' }}>
+      <div
+        style={{
+          height: 56,
+          padding: '0 10px 0 4px',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+        }}
+      >
+        <IconTapButton
+          icon={closes ? chevronDown : arrowBack}
+          label={closes ? 'Close' : 'Back'}
+          onClick={close}
+          width={40}
+          height={40}
+          iconSize={26}
+          color="#000000"
+        />
+        <label
+          style={{
+            flex: 1,
+            minWidth: 0,
+            height: 36,
+            padding: '0 10px',
+            borderRadius: 10,
+            background: LIGHT_GRAY,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 6,
+          }}
+        >
+          <Icon
+            icon={searchIcon}
+            aria-hidden="true"
+            style={{ fontSize: 18, color: '#8E8E93', flex: 'none' }}
+          />
+          <input
+            ref={field}
+            className="vq-text-input"
+            type="text"
+            enterKeyHint="search"
+            aria-label="Search"
+            placeholder="Type item name to search"
+            autoFocus={autoFocus}
+            autoCorrect="on"
+            spellCheck
+            value={fieldText}
+            onChange={(event) => onSearch(event.target.value)}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              height: '100%',
+              padding: 0,
+              border: 'none',
+              background: 'transparent',
+              fontSize: 16,
+              color: '#000000',
+            }}
+          />
+        </label>
+        <img src="assets/images/vq_logo.png" alt="" width={27} height={27} />
+      </div>
+    </div>
+  );
+});
 
 /** What the page shows of its latest search. */
 interface Shown {
@@ -60,7 +148,7 @@ export function ProductListScreen({ onClose }: ProductListScreenProps = {}) {
     errorMsg: '',
     searching: true,
   });
-  const [loadingMore, setLoadingMore] = useState(false);
+  const [loadingMore] = useState(() => new LoadingMore());
 
   const latestSearch = useRef(0);
   const shownSearch = useRef<ShownSearch>({ text: '', byGeneric: false, page: 0 });
@@ -91,10 +179,10 @@ export function ProductListScreen({ onClose }: ProductListScreenProps = {}) {
   const startSearch = useCallback(
     (text: string, byGeneric: boolean) => {
       setShown((before) => ({ ...before, errorMsg: '', searching: true }));
-      setLoadingMore(false);
+      loadingMore.setLoading(false);
       fetchFirstPage(text, byGeneric);
     },
-    [fetchFirstPage],
+    [fetchFirstPage, loadingMore],
   );
 
   const cancelTypedSearch = useCallback(() => {
@@ -112,14 +200,17 @@ export function ProductListScreen({ onClose }: ProductListScreenProps = {}) {
     };
   }, [fetchFirstPage, initialText]);
 
-  const onSearch = (text: string) => {
-    setFieldText(text);
-    cancelTypedSearch();
-    searchTimer.current = setTimeout(() => {
-      searchTimer.current = undefined;
-      if (pageOpen.current) startSearch(text, false);
-    }, SEARCH_DELAY_MS);
-  };
+  const onSearch = useCallback(
+    (text: string) => {
+      setFieldText(text);
+      cancelTypedSearch();
+      searchTimer.current = setTimeout(() => {
+        searchTimer.current = undefined;
+        if (pageOpen.current) startSearch(text, false);
+      }, SEARCH_DELAY_MS);
+    },
+    [cancelTypedSearch, startSearch],
+  );
 
   // The same callback for the page's whole life, so the rows need not be drawn again for it.
   const onTapAttribute = useCallback(
@@ -145,7 +236,9 @@ export function ProductListScreen({ onClose }: ProductListScreenProps = {}) {
     // an answer that comes before that frame is read at once: its rows are drawn instead.
     const spinnerFrame = requestAnimationFrame(() => {
       if (!pageOpen.current || id !== latestSearch.current || !fetchingMore.current) return;
-      flushSync(() => setLoadingMore(true));
+      flushSync(() => {
+        loadingMore.setLoading(true);
+      });
     });
     void productHolder
       .loadMoreProducts({
@@ -169,15 +262,15 @@ export function ProductListScreen({ onClose }: ProductListScreenProps = {}) {
             products: [...before.products, ...products],
             totalElements: products.length > 0 ? totalElements : before.totalElements,
           }));
-          setLoadingMore(false);
+          loadingMore.setLoading(false);
         });
       });
   };
 
-  const close = () => {
+  const close = useCallback(() => {
     if (onClose) onClose();
     else navigator.pop();
-  };
+  }, [onClose, navigator]);
 
   let body;
   if (shown.errorMsg !== '') {
@@ -237,70 +330,14 @@ export function ProductListScreen({ onClose }: ProductListScreenProps = {}) {
     <main
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
     >
-      <div style={{ paddingTop: 'var(--ion-safe-area-top, 0px)', flex: 'none' }}>
-        <div
-          style={{
-            height: 56,
-            padding: '0 10px 0 4px',
-            display: 'flex',
-            alignItems: 'center',
-            gap: 8,
-          }}
-        >
-          <IconTapButton
-            icon={argument ? arrowBack : chevronDown}
-            label={argument ? 'Back' : 'Close'}
-            onClick={close}
-            width={40}
-            height={40}
-            iconSize={26}
-            color="#000000"
-          />
-          <label
-            style={{
-              flex: 1,
-              minWidth: 0,
-              height: 36,
-              padding: '0 10px',
-              borderRadius: 10,
-              background: LIGHT_GRAY,
-              display: 'flex',
-              alignItems: 'center',
-              gap: 6,
-            }}
-          >
-            <Icon
-              icon={searchIcon}
-              aria-hidden="true"
-              style={{ fontSize: 18, color: '#8E8E93', flex: 'none' }}
-            />
-            <input
-              ref={field}
-              className="vq-text-input"
-              type="text"
-              enterKeyHint="search"
-              aria-label="Search"
-              placeholder="Type item name to search"
-              autoFocus={argument?.autofocus === true}
-              autoCorrect="on"
-              spellCheck
-              value={fieldText}
-              onChange={(event) => onSearch(event.target.value)}
-              style={{
-                flex: 1,
-                minWidth: 0,
-                height: '100%',
-                padding: 0,
-                border: 'none',
-                background: 'transparent',
-                fontSize: 16,
-                color: '#000000',
-              }}
-            />
-          </label>
-          <img src="assets/images/vq_logo.png" alt="" width={27} height={27} />
-        </div>
-      </div>
+      <SearchBar
+        fieldText={fieldText}
+        onSearch={onSearch}
+        closes={argument === undefined}
+        autoFocus={argument?.autofocus === true}
+        close={close}
+        field={field}
+      />
       <div
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
         onPointerDown={() => field.current?.blur()}

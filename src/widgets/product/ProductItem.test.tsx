@@ -81,17 +81,18 @@ describe('ProductItem picture and taps', () => {
     ['/images/products/12.SVG', 'raster', 'vq-product-picture-cover'],
     ['/images/products/12.png', 'raster', 'vq-product-picture-cover'],
   ])(
-    '%s is drawn as a %s picture, asked for once the row is drawn',
+    '%s is drawn as a %s picture, made and asked for once the row is drawn',
     async (thumbnail, kind, looks) => {
       const { container } = renderOnPage(<ProductItem product={product({ thumbnail })} />);
-      const picture = container.querySelector<HTMLImageElement>('img.vq-stacked-cell');
-      // The new row is drawn first, with its loading picture; the picture is asked for after.
-      expect(picture?.getAttribute('src')).toBeNull();
+      const picture = () => container.querySelector<HTMLImageElement>('img.vq-stacked-cell');
+      // The new row is drawn first, with its loading picture; the picture is made after.
+      expect(picture()).toBeNull();
+      expect(container.querySelector('.vq-product-picture')?.children).toHaveLength(1);
       await act(
         () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
       );
-      expect(picture?.getAttribute('src')).toBe(`${IMAGE_API_URL}${thumbnail}`);
-      expect(picture).toHaveClass(`vq-product-picture-${kind}`, looks);
+      expect(picture()?.getAttribute('src')).toBe(`${IMAGE_API_URL}${thumbnail}`);
+      expect(picture()).toHaveClass(`vq-product-picture-${kind}`, looks);
     },
   );
 
@@ -124,7 +125,7 @@ describe('ProductItem picture and taps', () => {
 });
 
 describe('ProductItem and the cart', () => {
-  function renderRows(ids: readonly number[]) {
+  async function renderRows(ids: readonly number[]) {
     const renders = new Map<number, number>(ids.map((id) => [id, 0]));
     const products = ids.map((id) => product({ id, productName: `Product ${id}` }));
     const view = renderOnPage(
@@ -144,13 +145,17 @@ describe('ProductItem and the cart', () => {
     act(() => {
       cart.cart = emptyCart();
     });
+    // The rows' pictures are made once the rows are drawn: that is not a cart change.
+    await act(
+      () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+    );
     renders.forEach((_count, id) => renders.set(id, 0));
     return { renders, products, cart };
   }
   const onTap = vi.fn();
 
   it('a cart change redraws only the row whose product it changed', async () => {
-    const { renders, products, cart } = renderRows([1, 2, 3]);
+    const { renders, products, cart } = await renderRows([1, 2, 3]);
     await act(() => cart.updateCart(products[1]!, '1'));
     expect([...renders.values()]).toEqual([0, 1, 0]);
     // Another quantity of a product already in the cart changes no row's form.
@@ -160,7 +165,7 @@ describe('ProductItem and the cart', () => {
   });
 
   it('the keyboard focus stays on the cart button as it changes form, both ways', async () => {
-    renderRows([1]);
+    await renderRows([1]);
     const add = screen.getByRole('button', { name: 'Add to cart' });
     add.focus();
     fireEvent.click(add);

@@ -5,7 +5,7 @@ import { Product } from '@/models/Product';
 import { decodeJson } from '../../../test/builders/json';
 import { namedProduct, renderOnPage } from '../../../test/catalogueScreens';
 import { installFakePlatform } from '../../../test/fakePlatform';
-import { ProductList } from './ProductList';
+import { LoadingMore, ProductList } from './ProductList';
 
 beforeEach(() => {
   installFakePlatform();
@@ -18,7 +18,7 @@ const products = (from: number, to: number) =>
   );
 
 /** The list with `first` shown; `show` puts another list on show, as the search page does. */
-function renderList(first: Product[]) {
+function renderList(first: Product[], loadingMore = new LoadingMore()) {
   const loadMore = vi.fn();
   const onTapAttribute = vi.fn();
   let show: (next: Product[]) => void = () => undefined;
@@ -29,7 +29,7 @@ function renderList(first: Product[]) {
       <ProductList
         products={shown}
         totalElements={100}
-        loadingMore={false}
+        loadingMore={loadingMore}
         loadMore={loadMore}
         onTapAttribute={onTapAttribute}
       />
@@ -56,5 +56,29 @@ describe('ProductList', () => {
     const { show } = renderList(products(1, 12));
     show(products(40, 51));
     expect(rowNames()).toEqual(products(40, 51).map((product) => product.productName));
+  });
+
+  it("the further page's spinner fades its lines an eighth of a second apart, and stops them when it goes", () => {
+    const cancel = vi.fn();
+    const animate = vi
+      .spyOn(Element.prototype, 'animate')
+      .mockImplementation(
+        () => ({ cancel, finished: new Promise(() => undefined) }) as unknown as Animation,
+      );
+    const loadingMore = new LoadingMore();
+    renderList(products(1, 10), loadingMore);
+    act(() => loadingMore.setLoading(true));
+    expect(screen.getByRole('progressbar', { name: 'Loading more' }).children).toHaveLength(8);
+    expect(animate.mock.calls.map(([frames, timing]) => [frames, timing])).toEqual(
+      Array.from({ length: 8 }, (_, line) => [
+        [{ opacity: 1 }, { opacity: 0 }],
+        { duration: 1000, iterations: Infinity, delay: 125 * line - 1000 },
+      ]),
+    );
+    expect(cancel).not.toHaveBeenCalled();
+    act(() => loadingMore.setLoading(false));
+    expect(screen.getByRole('button', { name: 'Load more' })).toBeInTheDocument();
+    expect(cancel).toHaveBeenCalledTimes(8);
+    animate.mockRestore();
   });
 });

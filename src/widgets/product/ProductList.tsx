@@ -3,51 +3,176 @@ import '@/toolkit/spinnerLayers.css';
 import '@/widgets/common/pressable.css';
 import './productList.css';
 
-import { memo } from 'react';
-import { ANIMATION_EVENTS, keepEventsInside } from '@/toolkit/keepEventsInside';
+import { memo, useCallback, useEffect, useSyncExternalStore } from 'react';
 import type { Product } from '@/models/Product';
+import { ChangeNotifier } from '@/providers/ChangeNotifier';
+import { whenIdle } from '@/toolkit/preloadable';
 import { CustomScrollbar } from '@/widgets/common/CustomScrollbar';
 import { IOS_BLUE } from '@/widgets/common/iosColors';
 import { ProductItem, type OnTapAttribute } from './ProductItem';
+
+/**
+ * Whether a further page is on its way. Only the list's footer reads it, so showing or taking
+ * away its spinner draws nothing else again: not the page, not the rows.
+ */
+export class LoadingMore extends ChangeNotifier {
+  private loadingValue = false;
+
+  get loading(): boolean {
+    return this.loadingValue;
+  }
+
+  setLoading(value: boolean): void {
+    if (value === this.loadingValue) return;
+    this.loadingValue = value;
+    this.notify();
+  }
+}
 
 export interface ProductListProps {
   products: readonly Product[];
   /** How many products the search matches; without a number no further page is offered. */
   totalElements: number | undefined;
-  loadingMore: boolean;
+  loadingMore: LoadingMore;
   loadMore: () => void;
   onTapAttribute: OnTapAttribute;
 }
 
-/** The turn of each of the small spinner's eight lines and how far into its fade it starts. */
-const SPINNER_LINES = Array.from({ length: 8 }, (_, line) => ({
-  transform: `rotate(${45 * line + (line < 4 ? 180 : -180)}deg)`,
-  animationDelay: `${125 * line - 1000}ms`,
-}));
+const SVG = 'http://www.w3.org/2000/svg';
 
-/** Nothing listens for the lines' animation events, which would each reach React's listener. */
-const keepSpinnerEvents = keepEventsInside(ANIMATION_EVENTS);
+let spinnerLines: DocumentFragment | undefined;
+
+/**
+ * The small spinner's eight lines round its centre, made once and copied into each spinner: a
+ * copy costs far less than making and setting up its elements one by one in the frame that
+ * shows it.
+ */
+function copyOfSpinnerLines(): Node {
+  if (!spinnerLines) {
+    spinnerLines = document.createDocumentFragment();
+    for (let line = 0; line < 8; line += 1) {
+      const picture = document.createElementNS(SVG, 'svg');
+      picture.setAttribute('viewBox', '0 0 64 64');
+      picture.setAttribute('aria-hidden', 'true');
+      picture.style.transform = `rotate(${45 * line + (line < 4 ? 180 : -180)}deg)`;
+      const stroke = document.createElementNS(SVG, 'line');
+      stroke.setAttribute('transform', 'translate(32,32)');
+      stroke.setAttribute('y1', '12');
+      stroke.setAttribute('y2', '20');
+      picture.append(stroke);
+      spinnerLines.append(picture);
+    }
+  }
+  return spinnerLines.cloneNode(true);
+}
+
+/** A line's fade: from opaque to clear over a second, again and again. */
+const LINE_FADE: Keyframe[] = [{ opacity: 1 }, { opacity: 0 }];
+
+/** Starts the fade of a spinner's line `index`, an eighth of a second further than the one before. */
+function fadeLine(line: Element, index: number): Animation[] {
+  if (typeof line.animate !== 'function') return [];
+  return [
+    line.animate(LINE_FADE, { duration: 1000, iterations: Infinity, delay: 125 * index - 1000 }),
+  ];
+}
+
+let spinnerPrepared = false;
+
+/**
+ * Makes the spinner's lines, and starts and stops a fade on a copy never shown, once, while the
+ * browser is idle: the first spinner's frame then runs code already warmed up.
+ */
+function prepareSpinnerAhead(): () => void {
+  if (spinnerPrepared) return () => undefined;
+  return whenIdle(() => {
+    spinnerPrepared = true;
+    const line = copyOfSpinnerLines().firstChild;
+    if (!(line instanceof Element)) return;
+    for (const fade of fadeLine(line, 0)) {
+      fade.finished.catch(() => undefined);
+      fade.cancel();
+    }
+  });
+}
+
+/**
+ * Puts the lines into the spinner and starts each one's fade, the next line an eighth of a second
+ * further into its own. The fades are animations of their own rather than the stylesheet's: those
+ * would send each line's start events through React's listener at the root in the frames just
+ * after the tap, while the page's answer waits.
+ */
+function drawSpinnerLines(spinner: HTMLElement | null): (() => void) | undefined {
+  if (!spinner) return undefined;
+  spinner.append(copyOfSpinnerLines());
+  const fades = [...spinner.children].flatMap(fadeLine);
+  // A fade on a spinner taken away would otherwise go on for ever, holding the spinner's lines.
+  return () => {
+    for (const fade of fades) {
+      fade.finished.catch(() => undefined);
+      fade.cancel();
+    }
+    spinner.replaceChildren();
+  };
+}
 
 /**
  * The small iOS activity indicator under the rows while a further page is on its way, as plain
  * elements: it comes and goes with every page, where a web component with a shadow root of its
  * own cost the frame that showed it and the task that took it away, both inside the wait for the
- * page's rows.
+ * page's rows. Its lines are not React's: `drawSpinnerLines` puts them in.
  */
 function LoadingMoreSpinner() {
   return (
     <span
-      ref={keepSpinnerEvents}
+      ref={drawSpinnerLines}
       className="vq-activity-spinner vq-spinner-layers vq-product-list-spinner"
       role="progressbar"
       aria-label="Loading more"
-    >
-      {SPINNER_LINES.map((style, line) => (
-        <svg key={line} viewBox="0 0 64 64" style={style} aria-hidden="true">
-          <line transform="translate(32,32)" y1={12} y2={20} />
-        </svg>
-      ))}
-    </span>
+    />
+  );
+}
+
+/** "Load more", or the spinner while that page is on its way. */
+function LoadMoreFooter({
+  loadingMore,
+  loadMore,
+}: {
+  loadingMore: LoadingMore;
+  loadMore: () => void;
+}) {
+  const subscribe = useCallback(
+    (listener: () => void) => loadingMore.subscribe(listener),
+    [loadingMore],
+  );
+  const loading = useSyncExternalStore(
+    subscribe,
+    () => loadingMore.loading,
+    () => loadingMore.loading,
+  );
+  useEffect(prepareSpinnerAhead, []);
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', padding: 10, minHeight: 44 }}>
+      {loading ? (
+        <LoadingMoreSpinner />
+      ) : (
+        <button
+          type="button"
+          className="vq-pressable"
+          onClick={loadMore}
+          style={{
+            minHeight: 44,
+            padding: '0 16px',
+            border: 'none',
+            background: 'transparent',
+            color: IOS_BLUE,
+            fontSize: 17,
+          }}
+        >
+          Load more
+        </button>
+      )}
+    </div>
   );
 }
 
@@ -110,29 +235,7 @@ export function ProductList({
             onTapAttribute={onTapAttribute}
           />
         ))}
-        {more && (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: 10, minHeight: 44 }}>
-            {loadingMore ? (
-              <LoadingMoreSpinner />
-            ) : (
-              <button
-                type="button"
-                className="vq-pressable"
-                onClick={loadMore}
-                style={{
-                  minHeight: 44,
-                  padding: '0 16px',
-                  border: 'none',
-                  background: 'transparent',
-                  color: IOS_BLUE,
-                  fontSize: 17,
-                }}
-              >
-                Load more
-              </button>
-            )}
-          </div>
-        )}
+        {more && <LoadMoreFooter loadingMore={loadingMore} loadMore={loadMore} />}
       </div>
     </CustomScrollbar>
   );

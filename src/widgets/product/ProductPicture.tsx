@@ -2,7 +2,7 @@ import '@/toolkit/spinnerLayers.css';
 import './productPicture.css';
 import './stackedCells.css';
 
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { IMAGE_API_URL } from '@/helper/constants';
 import { afterNextFrame } from '@/toolkit/frameQueue';
 
@@ -25,9 +25,10 @@ export interface ProductPictureProps {
   /** How a raster picture fills the box. */
   rasterFit: 'cover' | 'contain' | 'fill';
   /**
-   * Ask for the picture once the next frame has been drawn rather than as the element is made: a
-   * page of new rows is then drawn first, with their loading pictures, and neither asking for the
-   * pictures nor reading those that arrive meanwhile holds it back.
+   * Make the picture once the next frame has been drawn rather than with the box: a page of new
+   * rows is then drawn first, with their loading pictures, and neither making the pictures (they
+   * are not seen until loaded), asking for them nor reading those that arrive meanwhile holds it
+   * back.
    */
   askAfterDraw?: boolean;
 }
@@ -40,7 +41,10 @@ type LoadState = 'loading' | 'shown' | 'failed';
  */
 function CircularSpinner() {
   return (
-    <span className="vq-product-picture-spinner vq-spinner-layers">
+    <span
+      className="vq-stacked-middle vq-product-picture-spinner vq-spinner-layers"
+      aria-hidden="true"
+    >
       <svg viewBox="24 24 48 48">
         <circle cx="48" cy="48" r="20" />
       </svg>
@@ -67,16 +71,12 @@ function LoadingPicture({
   askAfterDraw = false,
 }: ProductPictureProps) {
   const [state, setState] = useState<LoadState>(thumbnail ? 'loading' : 'failed');
+  const [made, setMade] = useState(!askAfterDraw);
   const source = thumbnail === undefined ? undefined : IMAGE_API_URL + thumbnail;
-  const picture = useRef<HTMLImageElement>(null);
-  // The address is set once, here or as the element is made; React never writes it again.
   useLayoutEffect(() => {
-    const element = picture.current;
-    if (!askAfterDraw || !element || source === undefined) return undefined;
-    return afterNextFrame(() => {
-      element.src = source;
-    });
-  }, [askAfterDraw, source]);
+    if (made || source === undefined) return undefined;
+    return afterNextFrame(() => setMade(true));
+  }, [made, source]);
   const vector = thumbnail !== undefined && isVectorPicture(thumbnail);
   // Centred in the box, the vector picture keeps `vectorInset` free on every side.
   const looks = vector
@@ -84,11 +84,10 @@ function LoadingPicture({
     : `vq-product-picture-raster vq-product-picture-${rasterFit}`;
   return (
     <div className="vq-stacked vq-product-picture">
-      {thumbnail !== undefined && state !== 'failed' && (
+      {thumbnail !== undefined && state !== 'failed' && made && (
         <img
           className={`vq-stacked-cell ${looks}${state === 'shown' ? '' : ' vq-product-picture-waiting'}`}
-          ref={picture}
-          {...(askAfterDraw ? {} : { src: source })}
+          src={source}
           alt=""
           draggable={false}
           onLoad={() => setState('shown')}
@@ -96,25 +95,26 @@ function LoadingPicture({
           {...(vector && vectorHeight !== undefined ? { style: { height: vectorHeight } } : {})}
         />
       )}
-      {state === 'loading' && (
-        <div className="vq-stacked-centred" aria-hidden="true">
-          {vector ? (
-            <img src={LOGO} alt="" width={vectorLogoSize} height={vectorLogoSize} />
-          ) : (
-            <CircularSpinner />
-          )}
-        </div>
-      )}
-      {state === 'failed' && (
-        <div className="vq-stacked-centred" aria-hidden="true">
+      {state === 'loading' &&
+        (vector ? (
           <img
+            className="vq-stacked-middle"
             src={LOGO}
             alt=""
             width={vectorLogoSize}
             height={vectorLogoSize}
-            className="vq-product-picture-faded"
           />
-        </div>
+        ) : (
+          <CircularSpinner />
+        ))}
+      {state === 'failed' && (
+        <img
+          className="vq-stacked-middle vq-product-picture-faded"
+          src={LOGO}
+          alt=""
+          width={vectorLogoSize}
+          height={vectorLogoSize}
+        />
       )}
     </div>
   );
