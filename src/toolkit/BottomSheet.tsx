@@ -72,10 +72,7 @@ export interface BottomSheetProps {
    * inside: the owner then sets `isOpen` to false.
    */
   onClose: () => void;
-  /**
-   * The sheet's height, any CSS length ("calc(100% - 150px)"). At "100%" it covers the pages
-   * beneath once slid in, and they are not drawn until it slides away.
-   */
+  /** The sheet's height, any CSS length ("calc(100% - 150px)"). */
   height: string;
   label: string;
   children: ReactNode;
@@ -155,7 +152,6 @@ export function BottomSheet({
         drawnAhead={drawnAhead}
         onDismiss={onClose}
         label={label}
-        coversPage={height === '100%'}
         panelClassName="vq-bottom-sheet"
         panelStyle={{ height }}
       >

@@ -1,39 +1,11 @@
 import './slideUpLayer.css';
 
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type AnimationEvent,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { backButton } from './backButton';
-import { whenIdle } from './preloadable';
 
 /** How long the panel takes to slide away before it leaves the page. */
 export const SLIDE_OUT_MS = 250;
-
-/** On the document's body while a layer that covers the whole screen is open and slid in. */
-export const PAGE_COVERED_CLASS = 'vq-page-covered';
-
-let coveringLayers = 0;
-
-/**
- * Marks the application's pages as covered until the returned function is called: the browser
- * then skips them (slideUpLayer.css), so while a layer that hides them all is open, its frames
- * neither check nor layer nor paint what lies beneath, the cart's hundred lines for one.
- */
-function coverPage(): () => void {
-  coveringLayers += 1;
-  document.body.classList.add(PAGE_COVERED_CLASS);
-  return () => {
-    coveringLayers -= 1;
-    if (coveringLayers === 0) document.body.classList.remove(PAGE_COVERED_CLASS);
-  };
-}
 
 export interface SlideUpLayerProps {
   isOpen: boolean;
@@ -47,11 +19,6 @@ export interface SlideUpLayerProps {
   onDismiss: () => void;
   /** What a screen reader calls the layer. */
   label: string;
-  /**
-   * The panel covers the whole screen once slid in: the pages beneath are then left undrawn,
-   * until it starts to slide away.
-   */
-  coversPage?: boolean;
   panelClassName?: string;
   panelStyle?: CSSProperties;
   children: ReactNode;
@@ -69,7 +36,6 @@ export function SlideUpLayer({
   drawnAhead = false,
   onDismiss,
   label,
-  coversPage = false,
   panelClassName,
   panelStyle,
   children,
@@ -96,27 +62,6 @@ export function SlideUpLayer({
     return () => clearTimeout(timer);
   }, [present, mounted]);
 
-  // Slid in, and once the browser is idle after that (the opening's own work done, as the frame
-  // that leaves the pages out lays out the whole page's layers again): what is beneath shows only
-  // through the panel's rounded corners, where the pages draw nothing but the app's background.
-  const [slidIn, setSlidIn] = useState(false);
-  const [settled, setSettled] = useState(false);
-  if (!isOpen && (slidIn || settled)) {
-    setSlidIn(false);
-    setSettled(false);
-  }
-  useEffect(
-    () => (coversPage && isOpen && slidIn ? whenIdle(() => setSettled(true)) : undefined),
-    [coversPage, isOpen, slidIn],
-  );
-  const covering = coversPage && isOpen && settled;
-  // In the same task as the change that closes: the frame that starts the slide out already
-  // draws the pages beneath.
-  useLayoutEffect(() => (covering ? coverPage() : undefined), [covering]);
-  const onAnimationEnd = (event: AnimationEvent<HTMLDivElement>) => {
-    if (event.target === event.currentTarget && isOpen) setSlidIn(true);
-  };
-
   if (!mounted) return null;
   const state = isOpen ? '' : drawnAhead ? ' vq-slide-up-ahead' : ' vq-slide-up-leaving';
   return createPortal(
@@ -140,7 +85,6 @@ export function SlideUpLayer({
       <div
         className={panelClassName ? `vq-slide-up-panel ${panelClassName}` : 'vq-slide-up-panel'}
         style={panelStyle}
-        onAnimationEnd={coversPage ? onAnimationEnd : undefined}
       >
         {children}
       </div>
