@@ -317,7 +317,7 @@ export function CalculationBox({ cart }: { cart: Cart }) {
   return (
     <div className="vq-decoration vq-calculation-box" data-testid="price-summary">
       <div className="vq-calculation-spinner" hidden={!updating}>
-        <ActivitySpinner radius={10} />
+        <ActivitySpinner radius={10} shown={updating} />
       </div>
       {!updating && (
         <>
