@@ -1,16 +1,23 @@
 import './spinnerLayers.css';
 import './activitySpinner.css';
 
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { ANIMATION_EVENTS, keepEventsInside } from './keepEventsInside';
 
 const LINES = 8;
 const PERIOD_MS = 1000;
 
+/** How far into its fade line `i` starts: each line an eighth of a turn behind the one before. */
+const lineDelay = (i: number) => (PERIOD_MS * i) / LINES - PERIOD_MS;
+
 /** Each line's turn round the centre and how far into its fade it starts. */
 const LINE_STYLES = Array.from({ length: LINES }, (_, i) => ({
   transform: `rotate(${(360 / LINES) * i + (i < LINES / 2 ? 180 : -180)}deg)`,
-  animationDelay: `${(PERIOD_MS * i) / LINES - PERIOD_MS}ms`,
+  animationDelay: `${lineDelay(i)}ms`,
 }));
+
+/** A line's fade, as the stylesheet's: from opaque to clear over a second, again and again. */
+const LINE_FADE: Keyframe[] = [{ opacity: 1 }, { opacity: 0 }];
 
 /**
  * Each of the eight lines' animation events would otherwise reach React's listener at the root:
@@ -19,15 +26,57 @@ const LINE_STYLES = Array.from({ length: LINES }, (_, i) => ({
 const keepAnimationEvents = keepEventsInside(ANIMATION_EVENTS);
 
 /**
+ * Starts the fades of the lines in `spinner` while `shown`, each showing afresh from its first
+ * moment, as the stylesheet's fades start when a hidden spinner shows; they stop when it hides.
+ */
+function useFadesWhileShown(spinner: RefObject<HTMLElement | null>, shown: boolean | undefined) {
+  useLayoutEffect(() => {
+    const element = spinner.current;
+    if (!shown || !element) return undefined;
+    const fades = [...element.children].flatMap((line, i) =>
+      typeof line.animate === 'function'
+        ? [
+            line.animate(LINE_FADE, {
+              duration: PERIOD_MS,
+              iterations: Infinity,
+              delay: lineDelay(i),
+            }),
+          ]
+        : [],
+    );
+    return () => {
+      for (const fade of fades) {
+        // A cancelled fade's `finished` is refused; nothing waits for it.
+        fade.finished.catch(() => undefined);
+        fade.cancel();
+      }
+    };
+  }, [spinner, shown]);
+}
+
+/**
  * The iOS activity indicator, `radius` being half its width as iOS counts it. Plain elements
  * rather than a web component: it is shown at the start of every pricing and load, where making a
  * component with a shadow root of its own anew cost the tap that showed it.
+ *
+ * `shown` is for a spinner kept in the page, hidden, between its showings (the caller hides it):
+ * its lines then fade only while it is shown, through animations of their own rather than the
+ * stylesheet's. Those send no events: the stylesheet's would send each line's start event through
+ * the page, and React's listener at the root, in the frame after the spinner shows, and an
+ * iteration event every second while it waits.
  */
-export function ActivitySpinner({ radius }: { radius: number }) {
+export function ActivitySpinner({ radius, shown }: { radius: number; shown?: boolean }) {
+  const spinner = useRef<HTMLSpanElement>(null);
+  useFadesWhileShown(spinner, shown);
+  const scripted = shown !== undefined;
   return (
     <span
-      ref={keepAnimationEvents}
-      className="vq-activity-spinner vq-spinner-layers"
+      ref={scripted ? spinner : keepAnimationEvents}
+      className={
+        scripted
+          ? 'vq-activity-spinner vq-activity-spinner-scripted vq-spinner-layers'
+          : 'vq-activity-spinner vq-spinner-layers'
+      }
       role="progressbar"
       aria-label="Loading"
       style={{ width: radius * 2, height: radius * 2, color: '#8E8E93' }}

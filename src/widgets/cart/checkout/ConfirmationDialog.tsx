@@ -55,7 +55,7 @@ function DeliveryTile({
     >
       {/* Kept, hidden, between pricings: showing it costs a tap less than making it anew. */}
       <span className="vq-delivery-tile-spinner" hidden={!updating}>
-        <ActivitySpinner radius={10} />
+        <ActivitySpinner radius={10} shown={updating} />
       </span>
       {!updating && (
         <>

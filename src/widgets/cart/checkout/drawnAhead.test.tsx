@@ -15,7 +15,7 @@ import { installFakePlatform } from '../../../../test/fakePlatform';
 import { testNavigator } from '../../../../test/renderWithPage';
 import { scopeOf } from '../../../../test/renderWithHolders';
 import { Checkout } from './Checkout';
-import { usePictureProps } from './drawnAhead';
+import { FormPicture } from './drawnAhead';
 
 afterEach(cleanup);
 
@@ -111,20 +111,20 @@ it('draws the form ahead without pictures or pricing, cart changes reaching it w
 });
 
 describe('the form pictures', () => {
+  let sectionDrawn = 0;
+  /** The section the pictures stand in. */
   function Pictures() {
-    const logo = usePictureProps('logo.svg');
-    const icon = usePictureProps('icon.svg');
-    const broken = usePictureProps('broken.svg');
+    sectionDrawn++;
     return (
       <>
-        <img {...logo} alt="Logo" />
-        <img {...icon} alt="Icon" />
-        <img {...broken} alt="Broken" />
+        <FormPicture src="logo.svg" alt="Logo" />
+        <FormPicture src="icon.svg" alt="Icon" />
+        <FormPicture src="broken.svg" alt="Broken" />
       </>
     );
   }
 
-  it('stay out of sight until loaded, then each is shown in a frame of its own', async () => {
+  it('stay out of sight until loaded, then each is shown in a frame of its own, alone', async () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
       frames.push(callback);
@@ -153,6 +153,8 @@ describe('the form pictures', () => {
       await frame();
       expect(icon).not.toHaveStyle('visibility: hidden');
       expect(icon).toHaveAttribute('src', 'icon.svg');
+      // Showing a picture draws the picture, not the section around it.
+      expect(sectionDrawn).toBe(1);
     } finally {
       vi.unstubAllGlobals();
     }

@@ -26,7 +26,7 @@ import { buildPrefix } from '@/widgets/signin_signup_form/buildPrefix';
 import { ShowErrorMsgIfNeeded } from '@/widgets/signin_signup_form/ShowErrorMsgIfNeeded';
 import { needsPhone, phoneRule } from './placement';
 import { chooseExpressAfterTap, pricingUnderWay } from './repricing';
-import { usePictureProps } from './drawnAhead';
+import { FormPicture } from './drawnAhead';
 import { useCartUpdating } from './sections';
 
 const PHONE_FIELD_DECORATION = { background: LIGHT_GRAY, borderRadius: 10 };
@@ -117,10 +117,9 @@ export function ExpressCard({
   );
   const express = useHolderSelector(CartProvider, (c) => c.cart?.expressDelivery === true);
   const hotline = settings().hotlineNumber;
-  const picture = usePictureProps(icon);
   return (
     <section className="vq-decoration vq-section vq-express-card">
-      <img {...picture} alt="" height={40} className="vq-express-icon" />
+      <FormPicture src={icon} alt="" height={40} className="vq-express-icon" />
       {available ? (
         <div className="vq-express-texts">
           <Switch checked={express} onChange={onSwitch} />
@@ -219,7 +218,6 @@ export function PlaceOrderPart({
   const error = useHolderSelector(OrderProvider, (o) => o.placeOrderErrorMsg);
   const placing = useHolderSelector(OrderProvider, (o) => o.loadingPlaceOrder);
   const updating = useCartUpdating();
-  const logo = usePictureProps(settings().paymentGatewayLogoUrl, 'lower');
   return (
     <>
       {children}
@@ -254,7 +252,14 @@ export function PlaceOrderPart({
         <br />
         {payBy[1]}
       </p>
-      <img className="vq-gateway-logo" {...logo} alt="Payment gateway" width={300} height={60} />
+      <FormPicture
+        src={settings().paymentGatewayLogoUrl}
+        part="lower"
+        className="vq-gateway-logo"
+        alt="Payment gateway"
+        width={300}
+        height={60}
+      />
     </>
   );
 }

@@ -17,7 +17,7 @@ import { Icon } from '@/toolkit/Icon';
 import { useNavigator } from '@/toolkit/navigation/navigationContext';
 import { buildAttributes } from '@/widgets/cart/buildAttributes';
 import { CustomScrollbar } from '@/widgets/common/CustomScrollbar';
-import { usePictureProps } from './drawnAhead';
+import { FormPicture } from './drawnAhead';
 
 /** An amount as the order forms' summaries write it: two decimals, no grouping, no sign. */
 export const fixed2 = (amount: number | undefined): string => (amount ?? 0).toFixed(2);
@@ -48,7 +48,6 @@ function ChangeButton({ onClick, dimmed = false }: { onClick: () => void; dimmed
 function DeliveryAddressSection({ address }: { address: DeliveryAddress | undefined }) {
   const scope = useHolderScope();
   const navigator = useNavigator();
-  const picture = usePictureProps('assets/icons/address.svg');
   const pick = () => {
     scope.get(DeliveryAddressProvider).popAbleScreen = true;
     navigator.pushNamed(RouteNames.deliveryAddress);
@@ -65,7 +64,7 @@ function DeliveryAddressSection({ address }: { address: DeliveryAddress | undefi
             navigator.pushNamed(RouteNames.deliveryAddress);
           }}
         >
-          <img {...picture} alt="" width={50} height={50} />
+          <FormPicture src="assets/icons/address.svg" alt="" width={50} height={50} />
           <span className="vq-section-choose-title">Choose delivery address</span>
         </button>
       </SectionCard>
@@ -189,7 +188,6 @@ function PharmacySection({
 }) {
   const scope = useHolderScope();
   const navigator = useNavigator();
-  const picture = usePictureProps('assets/icons/pharmacy_house.svg');
   const choose = () => navigator.pushNamed(RouteNames.pharmacy, SELECTABLE);
   const title = disabled ? 'vq-section-dimmed-title' : '';
   const dimText = disabled ? ' vq-section-dimmed-text' : '';
@@ -200,8 +198,8 @@ function PharmacySection({
         className="vq-section-choose vq-pharmacy-choose vq-plain-tap"
         onClick={choose}
       >
-        <img
-          {...picture}
+        <FormPicture
+          src="assets/icons/pharmacy_house.svg"
           alt=""
           width={50}
           height={50}
@@ -317,7 +315,7 @@ export function CalculationBox({ cart }: { cart: Cart }) {
   return (
     <div className="vq-decoration vq-calculation-box" data-testid="price-summary">
       <div className="vq-calculation-spinner" hidden={!updating}>
-        <ActivitySpinner radius={10} />
+        <ActivitySpinner radius={10} shown={updating} />
       </div>
       {!updating && (
         <>

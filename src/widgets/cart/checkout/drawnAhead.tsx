@@ -55,3 +55,21 @@ export function usePictureProps(src: string, part: 'upper' | 'lower' = 'upper'):
     onError: () => setReady(true),
   };
 }
+
+/**
+ * A form picture (see `usePictureProps`) as a component of its own: its address coming and its
+ * showing once loaded draw the picture alone, not the section it stands in.
+ */
+export function FormPicture({
+  src,
+  part,
+  alt,
+  ...rest
+}: {
+  src: string;
+  part?: 'upper' | 'lower';
+  alt: string;
+} & Omit<ImgHTMLAttributes<HTMLImageElement>, keyof PictureProps | 'alt'>) {
+  const picture = usePictureProps(src, part);
+  return <img {...picture} alt={alt} {...rest} />;
+}
