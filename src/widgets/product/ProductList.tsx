@@ -182,27 +182,28 @@ function LoadMoreFooter({
     () => loadingMore.loading,
   );
   useEffect(prepareSpinnerAhead, []);
+  // "Load more" is only hidden while its page is on its way, not taken away: the frame that
+  // shows the spinner and the task that draws the page's rows then neither take it apart nor
+  // make it again.
   return (
     <div style={{ display: 'flex', justifyContent: 'center', padding: 10, minHeight: 44 }}>
-      {loading ? (
-        <LoadingMoreSpinner />
-      ) : (
-        <button
-          type="button"
-          className="vq-pressable"
-          onClick={loadMore}
-          style={{
-            minHeight: 44,
-            padding: '0 16px',
-            border: 'none',
-            background: 'transparent',
-            color: IOS_BLUE,
-            fontSize: 17,
-          }}
-        >
-          Load more
-        </button>
-      )}
+      {loading && <LoadingMoreSpinner />}
+      <button
+        type="button"
+        className="vq-pressable"
+        hidden={loading}
+        onClick={loadMore}
+        style={{
+          minHeight: 44,
+          padding: '0 16px',
+          border: 'none',
+          background: 'transparent',
+          color: IOS_BLUE,
+          fontSize: 17,
+        }}
+      >
+        Load more
+      </button>
     </div>
   );
 }
