@@ -12,6 +12,9 @@
 // Usage: node scripts/bench.mjs [--scenario NAME]... [--runs N] [--cpu N] [--port N]
 //          [--floor-port N] [--lighthouse-port N] [--ready SELECTOR]... [--files] [--dist DIR]
 // --dist serves another build of the app (by default dist/), to measure two builds back to back.
+// --against DIR --against-port N measures a second build (built for that port) in the same run:
+// the append and cart scenarios then take each of their runs on both builds, one after the other,
+// so that the machine's swings fall on both alike, and print both builds' figures.
 // Scenarios (all by default):
 //   cold        the home tab's cold start until its big banner and first category strip are drawn
 //               (or every --ready selector; a picture counts once it has loaded), and the JavaScript
@@ -49,14 +52,26 @@ const { values } = parseArgs({
     'lighthouse-port': { type: 'string', default: '9222' },
     files: { type: 'boolean', default: false },
     dist: { type: 'string', default: 'dist' },
+    against: { type: 'string' },
+    'against-port': { type: 'string' },
   },
 });
+if ((values.against === undefined) !== (values['against-port'] === undefined)) {
+  throw new Error('--against and --against-port go together');
+}
 for (const name of values.scenario) {
   if (!SCENARIOS.includes(name)) throw new Error(`No scenario "${name}" (${SCENARIOS.join(', ')})`);
 }
 const runs = Number(values.runs);
 const cpu = Number(values.cpu);
 const appUrl = `http://localhost:${values.port}/`;
+/** The builds the append and cart scenarios measure, run by run: the app, and the one it is compared with. */
+const builds = [
+  { label: '', url: appUrl },
+  ...(values.against
+    ? [{ label: ` [${values.against}]`, url: `http://localhost:${values['against-port']}/` }]
+    : []),
+];
 const floorUrl = `http://localhost:${values['floor-port']}/`;
 
 function startBackend(port, dir) {
@@ -235,8 +250,8 @@ const TOP_PAGES = '.ion-page:not(.ion-page-hidden):not([hidden] .ion-page)';
 const topPage = (page) => page.locator(TOP_PAGES).last();
 
 /** Opens the search from the home page and loads further pages until `rows` rows are shown. */
-async function searchWithRows(page, rows) {
-  await page.goto(appUrl);
+async function searchWithRows(page, rows, url = appUrl) {
+  await page.goto(url);
   // Tapped as on a phone: a mouse click would leave a pointer over the list, and every scrolled
   // frame would then work out what lies under it (a phone has no pointer to hover).
   await page.getByRole('button', { name: 'Search medicine or product' }).tap();
@@ -327,8 +342,8 @@ async function scrollScenario(browser) {
  * the start of the frame after the one that drew them: the time its animation frame was due, so
  * that work run after the drawing (pictures read as they arrive) is not counted as drawing.
  */
-async function appendOnce(page, above) {
-  await searchWithRows(page, above);
+async function appendOnce(page, above, url) {
+  await searchWithRows(page, above, url);
   return page.evaluate(async (pages) => {
     const rows = () => document.querySelectorAll(`${pages} article`).length;
     const before = rows();
@@ -352,32 +367,40 @@ async function appendOnce(page, above) {
   }, TOP_PAGES);
 }
 
-/** Runs `once` on a fresh page at each of two list lengths, interleaved run by run. */
+/**
+ * Runs `once` on a fresh page at each of two list lengths and on each build, interleaved run by
+ * run; the figures by build, then by length.
+ */
 async function atTwoLengths(browser, once, lengths) {
-  const figures = lengths.map(() => []);
+  const figures = builds.map(() => lengths.map(() => []));
   for (let run = 0; run < runs; run++) {
     for (const [index, rows] of lengths.entries()) {
-      const { context, page } = await newPage(browser);
-      figures[index].push(await once(page, rows));
-      await context.close();
+      for (const [build, { url }] of builds.entries()) {
+        const { context, page } = await newPage(browser);
+        figures[build][index].push(await once(page, rows, url));
+        await context.close();
+      }
     }
   }
   return figures;
 }
 
 async function appendScenario(browser) {
-  const [few, many] = await atTwoLengths(browser, appendOnce, [10, 140]);
-  line('further page drawn after its answer, 10 rows above', ' ms', few);
-  line('further page drawn after its answer, 140 rows above', ' ms', many);
+  const figures = await atTwoLengths(browser, appendOnce, [10, 140]);
+  for (const [build, [few, many]] of figures.entries()) {
+    const { label } = builds[build];
+    line(`further page drawn after its answer, 10 rows above${label}`, ' ms', few);
+    line(`further page drawn after its answer, 140 rows above${label}`, ' ms', many);
+  }
 }
 
 /**
  * From a tap on a row's "Add to cart" until the badge shows the new count, with `rows` rows; the
  * end is the start of the frame after the one that drew the badge, as in `appendOnce`.
  */
-async function cartOnce(page, rows) {
+async function cartOnce(page, rows, url) {
   // Searched inside the home tab, so that the tab bar and its badge stay in view.
-  await searchWithRows(page, rows);
+  await searchWithRows(page, rows, url);
   return page.evaluate(async (pages) => {
     const badge = () => document.querySelector('[data-testid="cart-badge"]')?.textContent ?? '';
     const before = badge();
@@ -398,9 +421,12 @@ async function cartOnce(page, rows) {
 }
 
 async function cartScenario(browser) {
-  const [few, many] = await atTwoLengths(browser, cartOnce, [10, 150]);
-  line('add to cart until the badge shows it, 10 rows', ' ms', few);
-  line('add to cart until the badge shows it, 150 rows', ' ms', many);
+  const figures = await atTwoLengths(browser, cartOnce, [10, 150]);
+  for (const [build, [few, many]] of figures.entries()) {
+    const { label } = builds[build];
+    line(`add to cart until the badge shows it, 10 rows${label}`, ' ms', few);
+    line(`add to cart until the badge shows it, 150 rows${label}`, ' ms', many);
+  }
 }
 
 const load = () => execFileSync('uptime', { encoding: 'utf8' }).trim();
@@ -408,6 +434,7 @@ const loadBefore = load();
 const backends = await Promise.all([
   startBackend(values.port, values.dist),
   startBackend(values['floor-port'], 'dist-floor'),
+  ...(values.against ? [startBackend(values['against-port'], values.against)] : []),
 ]);
 const browser = await chromium.launch({ executablePath: findChromium() });
 try {

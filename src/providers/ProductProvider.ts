@@ -116,11 +116,13 @@ export class ProductProvider extends ChangeNotifier {
   }: { byGeneric?: boolean; page?: number; productName?: string; size?: number } = {}): Promise<
     Product[]
   > {
-    log('load more product called from product provider');
-    const outcome = await callBackend(
+    const answer = callBackend(
       () => this.productService.fetchProducts({ byGeneric, page, productName, size: PAGE_SIZE }),
       decodeProductPage,
     );
+    // Written once the request is on its way, so that writing it never holds the request back.
+    log('load more product called from product provider');
+    const outcome = await answer;
     switch (outcome.kind) {
       case 'ok':
         this.totalElements = outcome.value.totalElements;

@@ -58,17 +58,19 @@ describe('ProductList', () => {
     expect(rowNames()).toEqual(products(40, 51).map((product) => product.productName));
   });
 
-  it("the further page's spinner fades its lines an eighth of a second apart, and stops them when it goes", () => {
+  it("the further page's spinner fades its lines an eighth of a second apart, stops them when it goes, and plays them again for the next page", () => {
     const cancel = vi.fn();
+    const play = vi.fn();
     const animate = vi
       .spyOn(Element.prototype, 'animate')
       .mockImplementation(
-        () => ({ cancel, finished: new Promise(() => undefined) }) as unknown as Animation,
+        () => ({ cancel, play, finished: new Promise(() => undefined) }) as unknown as Animation,
       );
     const loadingMore = new LoadingMore();
     renderList(products(1, 10), loadingMore);
     act(() => loadingMore.setLoading(true));
-    expect(screen.getByRole('progressbar', { name: 'Loading more' }).children).toHaveLength(8);
+    const lines = [...screen.getByRole('progressbar', { name: 'Loading more' }).children];
+    expect(lines).toHaveLength(8);
     expect(animate.mock.calls.map(([frames, timing]) => [frames, timing])).toEqual(
       Array.from({ length: 8 }, (_, line) => [
         [{ opacity: 1 }, { opacity: 0 }],
@@ -79,6 +81,13 @@ describe('ProductList', () => {
     act(() => loadingMore.setLoading(false));
     expect(screen.getByRole('button', { name: 'Load more' })).toBeInTheDocument();
     expect(cancel).toHaveBeenCalledTimes(8);
+    act(() => loadingMore.setLoading(true));
+    const again = screen.getByRole('progressbar', { name: 'Loading more' });
+    expect([...again.children]).toEqual(lines);
+    expect(animate).toHaveBeenCalledTimes(8);
+    expect(play).toHaveBeenCalledTimes(8);
+    act(() => loadingMore.setLoading(false));
+    expect(cancel).toHaveBeenCalledTimes(16);
     animate.mockRestore();
   });
 });

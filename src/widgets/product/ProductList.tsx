@@ -43,9 +43,8 @@ const SVG = 'http://www.w3.org/2000/svg';
 let spinnerLines: DocumentFragment | undefined;
 
 /**
- * The small spinner's eight lines round its centre, made once and copied into each spinner: a
- * copy costs far less than making and setting up its elements one by one in the frame that
- * shows it.
+ * The small spinner's eight lines round its centre, made once and copied for each set of lines:
+ * a copy costs far less than making and setting up its elements one by one.
  */
 function copyOfSpinnerLines(): Node {
   if (!spinnerLines) {
@@ -77,22 +76,53 @@ function fadeLine(line: Element, index: number): Animation[] {
   ];
 }
 
+function stopFades(fades: readonly Animation[]): void {
+  for (const fade of fades) {
+    fade.finished.catch(() => undefined);
+    fade.cancel();
+  }
+}
+
+/** A spinner's eight lines and their fades, made once and played again by each spinner. */
+interface SpinnerLines {
+  lines: Element[];
+  /** Empty until the lines are first shown or made ahead. */
+  fades: Animation[];
+  inUse: boolean;
+}
+
+let keptLines: SpinnerLines | undefined;
+
+function newSpinnerLines(): SpinnerLines {
+  const lines = [...copyOfSpinnerLines().childNodes].filter((n) => n instanceof Element);
+  return { lines, fades: [], inUse: false };
+}
+
+/**
+ * The kept lines, or a copy of their own while another spinner shows them (a second list, on a
+ * page beneath, still waiting for its page).
+ */
+function takeSpinnerLines(): SpinnerLines {
+  keptLines ??= newSpinnerLines();
+  const taken = keptLines.inUse ? newSpinnerLines() : keptLines;
+  taken.inUse = true;
+  return taken;
+}
+
 let spinnerPrepared = false;
 
 /**
- * Makes the spinner's lines, and starts and stops a fade on a copy never shown, once, while the
- * browser is idle: the first spinner's frame then runs code already warmed up.
+ * Makes the kept lines and their fades, stopped, once, while the browser is idle: the first
+ * spinner's frame then only plays them again, with code already warmed up.
  */
 function prepareSpinnerAhead(): () => void {
   if (spinnerPrepared) return () => undefined;
   return whenIdle(() => {
     spinnerPrepared = true;
-    const line = copyOfSpinnerLines().firstChild;
-    if (!(line instanceof Element)) return;
-    for (const fade of fadeLine(line, 0)) {
-      fade.finished.catch(() => undefined);
-      fade.cancel();
-    }
+    keptLines ??= newSpinnerLines();
+    if (keptLines.inUse || keptLines.fades.length > 0) return;
+    keptLines.fades = keptLines.lines.flatMap(fadeLine);
+    stopFades(keptLines.fades);
   });
 }
 
@@ -100,19 +130,20 @@ function prepareSpinnerAhead(): () => void {
  * Puts the lines into the spinner and starts each one's fade, the next line an eighth of a second
  * further into its own. The fades are animations of their own rather than the stylesheet's: those
  * would send each line's start events through React's listener at the root in the frames just
- * after the tap, while the page's answer waits.
+ * after the tap, while the page's answer waits. Playing fades made before costs that frame less
+ * than making them.
  */
 function drawSpinnerLines(spinner: HTMLElement | null): (() => void) | undefined {
   if (!spinner) return undefined;
-  spinner.append(copyOfSpinnerLines());
-  const fades = [...spinner.children].flatMap(fadeLine);
+  const shown = takeSpinnerLines();
+  spinner.append(...shown.lines);
+  if (shown.fades.length === 0) shown.fades = shown.lines.flatMap(fadeLine);
+  else for (const fade of shown.fades) fade.play();
   // A fade on a spinner taken away would otherwise go on for ever, holding the spinner's lines.
   return () => {
-    for (const fade of fades) {
-      fade.finished.catch(() => undefined);
-      fade.cancel();
-    }
+    stopFades(shown.fades);
     spinner.replaceChildren();
+    shown.inUse = false;
   };
 }
 
@@ -151,27 +182,28 @@ function LoadMoreFooter({
     () => loadingMore.loading,
   );
   useEffect(prepareSpinnerAhead, []);
+  // "Load more" is only hidden while its page is on its way, not taken away: the frame that
+  // shows the spinner and the task that draws the page's rows then neither take it apart nor
+  // make it again.
   return (
     <div style={{ display: 'flex', justifyContent: 'center', padding: 10, minHeight: 44 }}>
-      {loading ? (
-        <LoadingMoreSpinner />
-      ) : (
-        <button
-          type="button"
-          className="vq-pressable"
-          onClick={loadMore}
-          style={{
-            minHeight: 44,
-            padding: '0 16px',
-            border: 'none',
-            background: 'transparent',
-            color: IOS_BLUE,
-            fontSize: 17,
-          }}
-        >
-          Load more
-        </button>
-      )}
+      {loading && <LoadingMoreSpinner />}
+      <button
+        type="button"
+        className="vq-pressable"
+        hidden={loading}
+        onClick={loadMore}
+        style={{
+          minHeight: 44,
+          padding: '0 16px',
+          border: 'none',
+          background: 'transparent',
+          color: IOS_BLUE,
+          fontSize: 17,
+        }}
+      >
+        Load more
+      </button>
     </div>
   );
 }
