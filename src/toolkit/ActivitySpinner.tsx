@@ -3,21 +3,18 @@ import './activitySpinner.css';
 
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { ANIMATION_EVENTS, keepEventsInside } from './keepEventsInside';
-
-const LINES = 8;
-const PERIOD_MS = 1000;
-
-/** How far into its fade line `i` starts: each line an eighth of a turn behind the one before. */
-const lineDelay = (i: number) => (PERIOD_MS * i) / LINES - PERIOD_MS;
+import {
+  fadeSpinnerLine,
+  SPINNER_LINES as LINES,
+  spinnerLineDelay,
+  stopFades,
+} from './spinnerFades';
 
 /** Each line's turn round the centre and how far into its fade it starts. */
 const LINE_STYLES = Array.from({ length: LINES }, (_, i) => ({
   transform: `rotate(${(360 / LINES) * i + (i < LINES / 2 ? 180 : -180)}deg)`,
-  animationDelay: `${lineDelay(i)}ms`,
+  animationDelay: `${spinnerLineDelay(i)}ms`,
 }));
-
-/** A line's fade, as the stylesheet's: from opaque to clear over a second, again and again. */
-const LINE_FADE: Keyframe[] = [{ opacity: 1 }, { opacity: 0 }];
 
 /**
  * Each of the eight lines' animation events would otherwise reach React's listener at the root:
@@ -33,24 +30,8 @@ function useFadesWhileShown(spinner: RefObject<HTMLElement | null>, shown: boole
   useLayoutEffect(() => {
     const element = spinner.current;
     if (!shown || !element) return undefined;
-    const fades = [...element.children].flatMap((line, i) =>
-      typeof line.animate === 'function'
-        ? [
-            line.animate(LINE_FADE, {
-              duration: PERIOD_MS,
-              iterations: Infinity,
-              delay: lineDelay(i),
-            }),
-          ]
-        : [],
-    );
-    return () => {
-      for (const fade of fades) {
-        // A cancelled fade's `finished` is refused; nothing waits for it.
-        fade.finished.catch(() => undefined);
-        fade.cancel();
-      }
-    };
+    const fades = [...element.children].flatMap(fadeSpinnerLine);
+    return () => stopFades(fades);
   }, [spinner, shown]);
 }
 

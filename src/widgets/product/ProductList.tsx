@@ -7,6 +7,7 @@ import { memo, useCallback, useEffect, useSyncExternalStore } from 'react';
 import type { Product } from '@/models/Product';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { whenIdle } from '@/toolkit/preloadable';
+import { fadeSpinnerLine, stopFades } from '@/toolkit/spinnerFades';
 import { CustomScrollbar } from '@/widgets/common/CustomScrollbar';
 import { IOS_BLUE } from '@/widgets/common/iosColors';
 import { ProductItem, type OnTapAttribute } from './ProductItem';
@@ -65,24 +66,6 @@ function copyOfSpinnerLines(): Node {
   return spinnerLines.cloneNode(true);
 }
 
-/** A line's fade: from opaque to clear over a second, again and again. */
-const LINE_FADE: Keyframe[] = [{ opacity: 1 }, { opacity: 0 }];
-
-/** Starts the fade of a spinner's line `index`, an eighth of a second further than the one before. */
-function fadeLine(line: Element, index: number): Animation[] {
-  if (typeof line.animate !== 'function') return [];
-  return [
-    line.animate(LINE_FADE, { duration: 1000, iterations: Infinity, delay: 125 * index - 1000 }),
-  ];
-}
-
-function stopFades(fades: readonly Animation[]): void {
-  for (const fade of fades) {
-    fade.finished.catch(() => undefined);
-    fade.cancel();
-  }
-}
-
 /** A spinner's eight lines and their fades, made once and played again by each spinner. */
 interface SpinnerLines {
   lines: Element[];
@@ -121,7 +104,7 @@ function prepareSpinnerAhead(): () => void {
     spinnerPrepared = true;
     keptLines ??= newSpinnerLines();
     if (keptLines.inUse || keptLines.fades.length > 0) return;
-    keptLines.fades = keptLines.lines.flatMap(fadeLine);
+    keptLines.fades = keptLines.lines.flatMap(fadeSpinnerLine);
     stopFades(keptLines.fades);
   });
 }
@@ -137,7 +120,7 @@ function drawSpinnerLines(spinner: HTMLElement | null): (() => void) | undefined
   if (!spinner) return undefined;
   const shown = takeSpinnerLines();
   spinner.append(...shown.lines);
-  if (shown.fades.length === 0) shown.fades = shown.lines.flatMap(fadeLine);
+  if (shown.fades.length === 0) shown.fades = shown.lines.flatMap(fadeSpinnerLine);
   else for (const fade of shown.fades) fade.play();
   // A fade on a spinner taken away would otherwise go on for ever, holding the spinner's lines.
   return () => {
