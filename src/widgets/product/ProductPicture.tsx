@@ -6,6 +6,8 @@ import { useLayoutEffect, useState } from 'react';
 import { IMAGE_API_URL } from '@/helper/constants';
 import { afterNextFrame } from '@/toolkit/frameQueue';
 
+const LOGO = 'assets/images/vq_logo.png';
+
 /** A picture path holding ".svg" anywhere (exactly so, lower case) is drawn as a vector picture. */
 export function isVectorPicture(thumbnail: string): boolean {
   return thumbnail.includes('.svg');
@@ -17,7 +19,7 @@ export interface ProductPictureProps {
   /** Space around a vector picture inside the box, in pixels. */
   vectorInset: 15 | 20;
   /** Side of the logo shown while a vector picture loads. */
-  vectorLogoSize: 25 | 50;
+  vectorLogoSize: number;
   /** Height of a vector picture; by default it fills the box less the inset. */
   vectorHeight?: number;
   /** How a raster picture fills the box. */
@@ -32,21 +34,6 @@ export interface ProductPictureProps {
 }
 
 type LoadState = 'loading' | 'shown' | 'failed';
-
-/**
- * The app's logo in the middle of the box, drawn by the stylesheet rather than as a picture
- * element: a page of rows then starts no picture load per row (the browser starts one as each
- * picture element's address is set, and React sets it twice), and every logo shares the one
- * picture the stylesheet holds.
- */
-function Logo({ size, faded = false }: { size: 25 | 50; faded?: boolean }) {
-  return (
-    <span
-      className={`vq-stacked-middle vq-product-picture-logo vq-product-picture-logo-${size}${faded ? ' vq-product-picture-faded' : ''}`}
-      aria-hidden="true"
-    />
-  );
-}
 
 /**
  * The circular activity spinner, drawn and turning as the toolkit's does, as plain markup: a
@@ -108,8 +95,27 @@ function LoadingPicture({
           {...(vector && vectorHeight !== undefined ? { style: { height: vectorHeight } } : {})}
         />
       )}
-      {state === 'loading' && (vector ? <Logo size={vectorLogoSize} /> : <CircularSpinner />)}
-      {state === 'failed' && <Logo size={vectorLogoSize} faded />}
+      {state === 'loading' &&
+        (vector ? (
+          <img
+            className="vq-stacked-middle"
+            src={LOGO}
+            alt=""
+            width={vectorLogoSize}
+            height={vectorLogoSize}
+          />
+        ) : (
+          <CircularSpinner />
+        ))}
+      {state === 'failed' && (
+        <img
+          className="vq-stacked-middle vq-product-picture-faded"
+          src={LOGO}
+          alt=""
+          width={vectorLogoSize}
+          height={vectorLogoSize}
+        />
+      )}
     </div>
   );
 }
