@@ -43,7 +43,7 @@ function showInFrameOfItsOwn(show: () => void): void {
  * A form picture's properties: no address in a form drawn ahead (drawing ahead loads nothing);
  * else the address, the picture staying out of sight once loaded until a frame of its own.
  */
-export function usePictureProps(src: string, part: 'upper' | 'lower' = 'upper'): PictureProps {
+function usePictureProps(src: string, part: 'upper' | 'lower' = 'upper'): PictureProps {
   const shown = useContext(PicturesShownContext);
   const [ready, setReady] = useState(false);
   if (shown < (part === 'upper' ? PICTURES.upper : PICTURES.all)) return NOT_LOADED;
