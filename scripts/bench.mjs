@@ -109,9 +109,30 @@ async function newPage(browser) {
     hasTouch: true,
   });
   const page = await context.newPage();
+  await page.addInitScript(installFrameAfter);
   const client = await context.newCDPSession(page);
   await client.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   return { context, page };
+}
+
+/**
+ * Page side: `__vqFrameAfter(within, done)` resolves with the start of the frame after the one that
+ * drew the change inside `within` that made `done()` true: the time its animation frame was due,
+ * so that work run after the drawing (pictures read as they arrive) is not counted as drawing. It
+ * watches that part of the page for changes rather than looking every frame, so that measuring
+ * adds no frames for the browser to draw while an answer is read, and no work to those it draws.
+ */
+function installFrameAfter() {
+  window.__vqFrameAfter = (within, done) =>
+    new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (!done()) return;
+        observer.disconnect();
+        // This runs in the task that made the change; the next frame draws it.
+        requestAnimationFrame(() => requestAnimationFrame(resolve));
+      });
+      observer.observe(within, { subtree: true, childList: true, characterData: true });
+    });
 }
 
 /** A cold start: the time until every selector is first drawn, and the scripts and styles by then. */
@@ -338,27 +359,31 @@ async function scrollScenario(browser) {
 }
 
 /**
- * From the answer of a further page until its rows are drawn, with `above` rows above. Drawn is
- * the start of the frame after the one that drew them: the time its animation frame was due, so
- * that work run after the drawing (pictures read as they arrive) is not counted as drawing.
+ * From the answer of a further page until its rows are drawn, with `above` rows above: until the
+ * start of the frame after the one that drew them (`__vqFrameAfter`).
  */
 async function appendOnce(page, above, url) {
   await searchWithRows(page, above, url);
   return page.evaluate(async (pages) => {
-    const rows = () => document.querySelectorAll(`${pages} article`).length;
-    const before = rows();
+    const list = [...document.querySelectorAll(`${pages} article`)]
+      .at(-1)
+      .closest('.vq-product-list');
+    // A live list of the rows, counted again only when the rows change.
+    const rows = list.getElementsByTagName('article');
+    const before = rows.length;
     const button = [...document.querySelectorAll(`${pages} button`)].find(
       (b) => b.textContent === 'Load more',
     );
+    // Where a customer taps it: at the end of the list, scrolled into view, so the page comes in
+    // where it can be seen.
+    button.scrollIntoView({ block: 'end' });
+    // Once the scroll's frames are drawn and the browser is idle.
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    await new Promise((resolve) => requestIdleCallback(resolve, { timeout: 1000 }));
     performance.clearResourceTimings();
+    const drawn = window.__vqFrameAfter(list, () => rows.length > before);
     button.click();
-    const drawnAt = await new Promise((resolve) => {
-      const check = () => {
-        if (rows() > before) requestAnimationFrame(resolve);
-        else requestAnimationFrame(check);
-      };
-      check();
-    });
+    const drawnAt = await drawn;
     const answer = performance
       .getEntriesByType('resource')
       .filter((entry) => entry.name.includes('/public/products'))
@@ -408,15 +433,10 @@ async function cartOnce(page, rows, url) {
     const button = rowsShown[Math.floor(rowsShown.length / 2)].querySelector(
       'button[aria-label="Add to cart"]',
     );
+    const drawn = window.__vqFrameAfter(document.body, () => badge() !== before);
     const start = performance.now();
     button.click();
-    return new Promise((resolve) => {
-      const check = () => {
-        if (badge() !== before) requestAnimationFrame((frame) => resolve(frame - start));
-        else requestAnimationFrame(check);
-      };
-      check();
-    });
+    return (await drawn) - start;
   }, TOP_PAGES);
 }
 
