@@ -1,4 +1,4 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Product } from '@/models/Product';
@@ -89,5 +89,89 @@ describe('ProductList', () => {
     act(() => loadingMore.setLoading(false));
     expect(cancel).toHaveBeenCalledTimes(16);
     animate.mockRestore();
+  });
+
+  describe("a further page's rows below the view", () => {
+    /** Frames run by hand: each call draws one. */
+    let frames: FrameRequestCallback[];
+    const drawFrame = () => {
+      for (const callback of frames.splice(0)) callback(0);
+    };
+    beforeEach(() => {
+      frames = [];
+      vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
+        frames.push(callback);
+        return frames.length;
+      });
+      vi.stubGlobal('cancelAnimationFrame', (id: number) => {
+        frames[id - 1] = () => undefined;
+      });
+    });
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    });
+
+    /** "Load more" tapped while the view reached `room` px below the top of the list's footer. */
+    function tapLoadMore(room: number) {
+      vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
+        this: Element,
+      ) {
+        const edge = this.classList.contains('vq-product-list') ? 800 : 800 - room;
+        return { top: edge, bottom: edge } as DOMRect;
+      });
+      fireEvent.click(screen.getByRole('button', { name: 'Load more' }));
+    }
+
+    const skipped = () =>
+      screen.getAllByRole('article').map((row) => row.hasAttribute('data-drawn-later'));
+
+    it.each([
+      // The footer's height: the page's first row can show, the next is drawn to spare.
+      { room: 74, atOnce: 2 },
+      // The footer out of view, or only just in it.
+      { room: -20, atOnce: 1 },
+      { room: 0, atOnce: 1 },
+      // Higher up: as many rows as the least row height lets in, and one.
+      { room: 400, atOnce: 6 },
+      // A view reaching past the whole page draws it all at once.
+      { room: 900, atOnce: 10 },
+    ])(
+      'with $room px in view, the first $atOnce are drawn at once and the rest in the next frame',
+      ({ room, atOnce }) => {
+        const { show } = renderList(products(1, 10));
+        tapLoadMore(room);
+        show(products(1, 20));
+        const shown = Array.from({ length: 20 }, (_, row) => row >= 10 + atOnce);
+        expect(skipped()).toEqual(shown);
+        // The frame that shows the page leaves them skipped; the next one draws them all.
+        drawFrame();
+        expect(skipped()).toEqual(shown);
+        drawFrame();
+        expect(skipped()).toEqual(Array(20).fill(false));
+        expect(frames).toHaveLength(0);
+        expect(rowNames()).toEqual(products(1, 20).map((product) => product.productName));
+      },
+    );
+
+    it('a page shown without a tap measured, and the first page, are drawn whole', () => {
+      const { show } = renderList(products(1, 10));
+      expect(skipped()).toEqual(Array(10).fill(false));
+      show(products(1, 20));
+      expect(skipped()).toEqual(Array(20).fill(false));
+      expect(frames).toHaveLength(0);
+    });
+
+    it('rows taken away before they are drawn leave no frame waiting', () => {
+      const { show } = renderList(products(1, 10));
+      tapLoadMore(74);
+      show(products(1, 20));
+      const later = screen.getAllByRole('article')[15]!;
+      show(products(40, 49));
+      expect(later).not.toHaveAttribute('data-drawn-later');
+      drawFrame();
+      drawFrame();
+      expect(skipped()).toEqual(Array(10).fill(false));
+    });
   });
 });

@@ -3,7 +3,15 @@ import '@/toolkit/spinnerLayers.css';
 import '@/widgets/common/pressable.css';
 import './productList.css';
 
-import { memo, useCallback, useEffect, useSyncExternalStore } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { Product } from '@/models/Product';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { whenIdle } from '@/toolkit/preloadable';
@@ -147,13 +155,30 @@ function LoadingMoreSpinner() {
   );
 }
 
+/**
+ * How far the list's view reached below the top of its footer when "Load more" was last tapped:
+ * the room the next page's first rows come into. None measured yet is room for every row.
+ */
+class RoomInView {
+  px = Infinity;
+
+  /** Read once the tap has asked for its page; the list was laid out for the frame just drawn. */
+  measure(footer: Element | null): void {
+    const list = footer?.closest('.vq-product-list');
+    if (!footer || !list) return;
+    this.px = list.getBoundingClientRect().bottom - footer.getBoundingClientRect().top;
+  }
+}
+
 /** "Load more", or the spinner while that page is on its way. */
 function LoadMoreFooter({
   loadingMore,
   loadMore,
+  room,
 }: {
   loadingMore: LoadingMore;
   loadMore: () => void;
+  room: RoomInView;
 }) {
   const subscribe = useCallback(
     (listener: () => void) => loadingMore.subscribe(listener),
@@ -175,7 +200,10 @@ function LoadMoreFooter({
         type="button"
         className="vq-pressable"
         hidden={loading}
-        onClick={loadMore}
+        onClick={(event) => {
+          loadMore();
+          room.measure(event.currentTarget.parentElement);
+        }}
         style={{
           minHeight: 44,
           padding: '0 16px',
@@ -194,20 +222,60 @@ function LoadMoreFooter({
 /** How many rows share one group, a drawing of its own that the browser keeps as one layer. */
 const GROUP_SIZE = 10;
 
+/**
+ * The least a row and the gap below it take up: the picture's box and the card's padding, and
+ * the margin between two rows.
+ */
+const LEAST_ROW_PITCH = 60 + 2 * 10 + 6;
+
+/**
+ * A further page comes in at the list's end, where "Load more" was tapped, with a row or two in
+ * view and the rest below it. The frame that shows the page draws only the rows that can be in
+ * `room` (rows are never smaller than `LEAST_ROW_PITCH`), and one more; the others are skipped in
+ * that frame, each in the room of a usual row, and drawn in the frame after, long before they
+ * could be scrolled to. Once drawn a row is never skipped again, so nothing is left for the
+ * browser to check while the list scrolls. Answers a way to stop.
+ *
+ * The rest are drawn in one frame: in shares over two or more, the last waited up to some 150 ms
+ * at 4x slowdown behind the reading of the pictures the rows ask for after the first frame.
+ */
+function drawRowsBelowViewLater(rows: readonly Element[], room: number): () => void {
+  const later = rows.slice(Math.max(0, Math.ceil(room / LEAST_ROW_PITCH)) + 1);
+  if (later.length === 0 || typeof requestAnimationFrame === 'undefined') return () => undefined;
+  for (const row of later) row.setAttribute('data-drawn-later', '');
+  // Let go as the second frame starts, so that it draws them.
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(() => {
+      for (const row of later) row.removeAttribute('data-drawn-later');
+    });
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    for (const row of later) row.removeAttribute('data-drawn-later');
+  };
+}
+
 /** The rows of one group, drawn again only when one of its products changes. */
 const ProductGroup = memo(
   function ProductGroup({
     products,
     first,
+    room,
     onTapAttribute,
   }: {
     products: readonly Product[];
     /** The index of the group's first product in the whole list. */
     first: number;
+    room: RoomInView;
     onTapAttribute: OnTapAttribute;
   }) {
+    const group = useRef<HTMLDivElement>(null);
+    useLayoutEffect(() => {
+      if (first === 0 || !group.current) return undefined;
+      return drawRowsBelowViewLater([...group.current.children], room.px);
+    }, [first, room]);
     return (
-      <div className="vq-product-group">
+      <div ref={group} className="vq-product-group">
         {products.map((product, offset) => (
           <ProductItem
             key={`${product.id ?? 'none'}-${first + offset}`}
@@ -236,6 +304,7 @@ export function ProductList({
   loadMore,
   onTapAttribute,
 }: ProductListProps) {
+  const [room] = useState(() => new RoomInView());
   const more = totalElements !== undefined && products.length < totalElements;
   const groups: number[] = [];
   for (let first = 0; first < products.length; first += GROUP_SIZE) groups.push(first);
@@ -247,10 +316,11 @@ export function ProductList({
             key={first}
             first={first}
             products={products.slice(first, first + GROUP_SIZE)}
+            room={room}
             onTapAttribute={onTapAttribute}
           />
         ))}
-        {more && <LoadMoreFooter loadingMore={loadingMore} loadMore={loadMore} />}
+        {more && <LoadMoreFooter loadingMore={loadingMore} loadMore={loadMore} room={room} />}
       </div>
     </CustomScrollbar>
   );
