@@ -71,6 +71,21 @@ export function ActivitySpinner({ radius, shown }: { radius: number; shown?: boo
   );
 }
 
+/**
+ * A spinner kept in the page between its showings, over the middle of its holder (which must be
+ * its containing block, as an element with layout containment is), shown while `shown`. Between
+ * showings it is only invisible: it keeps its box and its style, so showing it again lays out
+ * nothing and restyles its lines by their visibility alone, which they take from it as it is;
+ * taken out of the page instead, its lines would each be styled afresh, in the frame that shows it.
+ */
+export function KeptSpinner({ radius, shown }: { radius: number; shown: boolean }) {
+  return (
+    <span className={shown ? 'vq-kept-spinner' : 'vq-kept-spinner vq-kept-spinner-idle'}>
+      <ActivitySpinner radius={radius} shown={shown} />
+    </span>
+  );
+}
+
 /** The activity indicator in the middle of all the room it is given. */
 export function CentredSpinner({ radius }: { radius: number }) {
   return (
