@@ -1,6 +1,6 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { ActivitySpinner, KeptSpinner } from './ActivitySpinner';
+import { ActivitySpinner } from './ActivitySpinner';
 
 afterEach(() => {
   cleanup();
@@ -49,24 +49,24 @@ it('leaves a spinner without `shown` to the stylesheet', () => {
   const fades = watchFades();
   const { container } = render(<ActivitySpinner radius={10} />);
   expect(fades).toHaveLength(0);
-  expect(container.firstElementChild?.className).not.toContain('scripted');
+  expect(container.firstElementChild?.className).not.toContain('vq-kept-spinner');
 });
 
 it('keeps a kept spinner in the page between showings, only invisible', () => {
   const fades = watchFades();
-  const { rerender, container } = render(<KeptSpinner radius={10} shown={false} />);
+  const { rerender, container } = render(<ActivitySpinner radius={10} shown={false} />);
   const holder = container.firstElementChild;
   const lines = [...container.querySelectorAll('svg')];
   expect(holder?.className).toContain('vq-kept-spinner-idle');
   expect(lines).toHaveLength(8);
 
-  rerender(<KeptSpinner radius={10} shown />);
+  rerender(<ActivitySpinner radius={10} shown />);
   // The same elements show, and fade, rather than new ones.
   expect(container.firstElementChild).toBe(holder);
   expect(holder?.className).not.toContain('vq-kept-spinner-idle');
   expect(fades.map((f) => f.line)).toEqual(lines);
 
-  rerender(<KeptSpinner radius={10} shown={false} />);
+  rerender(<ActivitySpinner radius={10} shown={false} />);
   expect(container.firstElementChild).toBe(holder);
   expect(holder?.className).toContain('vq-kept-spinner-idle');
   expect(fades.every((f) => f.cancelled)).toBe(true);

@@ -6,7 +6,7 @@ import type { Cart } from '@/models/Cart';
 import { CartProvider } from '@/providers/CartProvider';
 import { useHolder, useHolderScope } from '@/providers/holderHooks';
 import { OrderProvider } from '@/providers/OrderProvider';
-import { KeptSpinner } from '@/toolkit/ActivitySpinner';
+import { ActivitySpinner } from '@/toolkit/ActivitySpinner';
 import { pressWithoutFocus } from '@/toolkit/pressWithoutFocus';
 import { SlideUpLayer } from '@/toolkit/SlideUpLayer';
 import { chooseExpressAfterTap, pricingUnderWay } from './repricing';
@@ -54,7 +54,7 @@ function DeliveryTile({
       onClick={onTap}
     >
       {/* Kept, hidden, between pricings: showing it costs a tap less than making it anew. */}
-      <KeptSpinner radius={10} shown={updating} />
+      <ActivitySpinner radius={10} shown={updating} />
       {!updating && (
         <>
           <span className="vq-delivery-tile-title">{title}</span>

@@ -12,7 +12,7 @@ import { DeliveryAddressProvider } from '@/providers/DeliveryAddressProvider';
 import { useHolderScope, useHolderSelector } from '@/providers/holderHooks';
 import { OrderProvider } from '@/providers/OrderProvider';
 import { PharmacyProvider } from '@/providers/PharmacyProvider';
-import { KeptSpinner } from '@/toolkit/ActivitySpinner';
+import { ActivitySpinner } from '@/toolkit/ActivitySpinner';
 import { Icon } from '@/toolkit/Icon';
 import { useNavigator } from '@/toolkit/navigation/navigationContext';
 import { buildAttributes } from '@/widgets/cart/buildAttributes';
@@ -314,7 +314,7 @@ export function CalculationBox({ cart }: { cart: Cart }) {
   const updating = useCartUpdating();
   return (
     <div className="vq-decoration vq-calculation-box" data-testid="price-summary">
-      <KeptSpinner radius={10} shown={updating} />
+      <ActivitySpinner radius={10} shown={updating} />
       {!updating && (
         <>
           {buildAttributes('Total Price:', fixed2(cart.totalPrice))}
