@@ -25,12 +25,17 @@ const keepAnimationEvents = keepEventsInside(ANIMATION_EVENTS);
 /**
  * Starts the fades of the lines in `spinner` while `shown`, each showing afresh from its first
  * moment, as the stylesheet's fades start when a hidden spinner shows; they stop when it hides.
+ * The fades are made at the first showing and played again at each later one: playing stopped
+ * fades costs the frame that shows the spinner less than making them anew.
  */
 function useFadesWhileShown(spinner: RefObject<HTMLElement | null>, shown: boolean | undefined) {
+  const made = useRef<Animation[]>([]);
   useLayoutEffect(() => {
     const element = spinner.current;
     if (!shown || !element) return undefined;
-    const fades = [...element.children].flatMap(fadeSpinnerLine);
+    if (made.current.length === 0) made.current = [...element.children].flatMap(fadeSpinnerLine);
+    else for (const fade of made.current) fade.play();
+    const fades = made.current;
     return () => stopFades(fades);
   }, [spinner, shown]);
 }
