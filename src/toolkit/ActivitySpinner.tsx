@@ -25,12 +25,17 @@ const keepAnimationEvents = keepEventsInside(ANIMATION_EVENTS);
 /**
  * Starts the fades of the lines in `spinner` while `shown`, each showing afresh from its first
  * moment, as the stylesheet's fades start when a hidden spinner shows; they stop when it hides.
+ * The fades are made at the first showing and played again at each later one: playing stopped
+ * fades costs the frame that shows the spinner less than making them anew.
  */
 function useFadesWhileShown(spinner: RefObject<HTMLElement | null>, shown: boolean | undefined) {
+  const made = useRef<Animation[]>([]);
   useLayoutEffect(() => {
     const element = spinner.current;
     if (!shown || !element) return undefined;
-    const fades = [...element.children].flatMap(fadeSpinnerLine);
+    if (made.current.length === 0) made.current = [...element.children].flatMap(fadeSpinnerLine);
+    else for (const fade of made.current) fade.play();
+    const fades = made.current;
     return () => stopFades(fades);
   }, [spinner, shown]);
 }
@@ -40,11 +45,14 @@ function useFadesWhileShown(spinner: RefObject<HTMLElement | null>, shown: boole
  * rather than a web component: it is shown at the start of every pricing and load, where making a
  * component with a shadow root of its own anew cost the tap that showed it.
  *
- * `shown` is for a spinner kept in the page, hidden, between its showings (the caller hides it):
- * its lines then fade only while it is shown, through animations of their own rather than the
- * stylesheet's. Those send no events: the stylesheet's would send each line's start event through
- * the page, and React's listener at the root, in the frame after the spinner shows, and an
- * iteration event every second while it waits.
+ * `shown` is for a spinner kept in the page between its showings, over the middle of its holder
+ * (which must be its containing block, as an element with layout containment is). Between
+ * showings it is only invisible: it keeps its box and its style, so showing it again lays out
+ * nothing and restyles its lines by their visibility alone; taken out of the page instead, each
+ * line would be styled afresh in the frame that shows it. Its lines fade only while it is shown,
+ * through animations of their own rather than the stylesheet's. Those send no events: the
+ * stylesheet's would send each line's start event through the page, and React's listener at the
+ * root, in the frame after the spinner shows, and an iteration event every second while it waits.
  */
 export function ActivitySpinner({ radius, shown }: { radius: number; shown?: boolean }) {
   const spinner = useRef<HTMLSpanElement>(null);
@@ -55,7 +63,7 @@ export function ActivitySpinner({ radius, shown }: { radius: number; shown?: boo
       ref={scripted ? spinner : keepAnimationEvents}
       className={
         scripted
-          ? 'vq-activity-spinner vq-activity-spinner-scripted vq-spinner-layers'
+          ? `vq-activity-spinner vq-spinner-layers vq-kept-spinner${shown ? '' : ' vq-kept-spinner-idle'}`
           : 'vq-activity-spinner vq-spinner-layers'
       }
       role="progressbar"

@@ -54,9 +54,7 @@ function DeliveryTile({
       onClick={onTap}
     >
       {/* Kept, hidden, between pricings: showing it costs a tap less than making it anew. */}
-      <span className="vq-delivery-tile-spinner" hidden={!updating}>
-        <ActivitySpinner radius={10} shown={updating} />
-      </span>
+      <ActivitySpinner radius={10} shown={updating} />
       {!updating && (
         <>
           <span className="vq-delivery-tile-title">{title}</span>

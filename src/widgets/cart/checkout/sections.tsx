@@ -314,9 +314,7 @@ export function CalculationBox({ cart }: { cart: Cart }) {
   const updating = useCartUpdating();
   return (
     <div className="vq-decoration vq-calculation-box" data-testid="price-summary">
-      <div className="vq-calculation-spinner" hidden={!updating}>
-        <ActivitySpinner radius={10} shown={updating} />
-      </div>
+      <ActivitySpinner radius={10} shown={updating} />
       {!updating && (
         <>
           {buildAttributes('Total Price:', fixed2(cart.totalPrice))}
