@@ -4,7 +4,7 @@ import './activitySpinner.css';
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { ANIMATION_EVENTS, keepEventsInside } from './keepEventsInside';
 import {
-  fadeSpinnerLine,
+  playSpinnerFades,
   SPINNER_LINES as LINES,
   spinnerLineDelay,
   stopFades,
@@ -25,17 +25,15 @@ const keepAnimationEvents = keepEventsInside(ANIMATION_EVENTS);
 /**
  * Starts the fades of the lines in `spinner` while `shown`, each showing afresh from its first
  * moment, as the stylesheet's fades start when a hidden spinner shows; they stop when it hides.
- * The fades are made at the first showing and played again at each later one: playing stopped
- * fades costs the frame that shows the spinner less than making them anew.
+ * The fades are made at the first showing and played again at each later one.
  */
 function useFadesWhileShown(spinner: RefObject<HTMLElement | null>, shown: boolean | undefined) {
   const made = useRef<Animation[]>([]);
   useLayoutEffect(() => {
     const element = spinner.current;
     if (!shown || !element) return undefined;
-    if (made.current.length === 0) made.current = [...element.children].flatMap(fadeSpinnerLine);
-    else for (const fade of made.current) fade.play();
-    const fades = made.current;
+    const fades = playSpinnerFades(made.current, [...element.children]);
+    made.current = fades;
     return () => stopFades(fades);
   }, [spinner, shown]);
 }

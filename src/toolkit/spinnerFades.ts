@@ -25,6 +25,17 @@ export function fadeSpinnerLine(line: Element, index: number): Animation[] {
   ];
 }
 
+/**
+ * Plays a spinner's stopped fades again, or starts the fades of its `lines` where it has none yet;
+ * answers the fades now playing. Playing stopped fades costs the frame that shows the spinner
+ * less than making them anew.
+ */
+export function playSpinnerFades(fades: Animation[], lines: readonly Element[]): Animation[] {
+  if (fades.length === 0) return lines.flatMap(fadeSpinnerLine);
+  for (const fade of fades) fade.play();
+  return fades;
+}
+
 /** Stops fades for good, or until they are played again. */
 export function stopFades(fades: readonly Animation[]): void {
   for (const fade of fades) {

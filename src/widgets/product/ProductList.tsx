@@ -15,7 +15,7 @@ import {
 import type { Product } from '@/models/Product';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { whenIdle } from '@/toolkit/preloadable';
-import { fadeSpinnerLine, stopFades } from '@/toolkit/spinnerFades';
+import { fadeSpinnerLine, playSpinnerFades, stopFades } from '@/toolkit/spinnerFades';
 import { CustomScrollbar } from '@/widgets/common/CustomScrollbar';
 import { IOS_BLUE } from '@/widgets/common/iosColors';
 import { ProductItem, type OnTapAttribute } from './ProductItem';
@@ -128,8 +128,7 @@ function drawSpinnerLines(spinner: HTMLElement | null): (() => void) | undefined
   if (!spinner) return undefined;
   const shown = takeSpinnerLines();
   spinner.append(...shown.lines);
-  if (shown.fades.length === 0) shown.fades = shown.lines.flatMap(fadeSpinnerLine);
-  else for (const fade of shown.fades) fade.play();
+  shown.fades = playSpinnerFades(shown.fades, shown.lines);
   // A fade on a spinner taken away would otherwise go on for ever, holding the spinner's lines.
   return () => {
     stopFades(shown.fades);

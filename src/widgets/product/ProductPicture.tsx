@@ -35,6 +35,19 @@ export interface ProductPictureProps {
 
 type LoadState = 'loading' | 'shown' | 'failed';
 
+/** The app's logo in the middle of the box, `size` pixels square. */
+function Logo({ size, faded = false }: { size: number; faded?: boolean }) {
+  return (
+    <img
+      className={faded ? 'vq-stacked-middle vq-product-picture-faded' : 'vq-stacked-middle'}
+      src={LOGO}
+      alt=""
+      width={size}
+      height={size}
+    />
+  );
+}
+
 /**
  * The circular activity spinner, drawn and turning as the toolkit's does, as plain markup: a
  * list of rows whose pictures load makes no component, shadow root or stylesheet per spinner.
@@ -95,27 +108,8 @@ function LoadingPicture({
           {...(vector && vectorHeight !== undefined ? { style: { height: vectorHeight } } : {})}
         />
       )}
-      {state === 'loading' &&
-        (vector ? (
-          <img
-            className="vq-stacked-middle"
-            src={LOGO}
-            alt=""
-            width={vectorLogoSize}
-            height={vectorLogoSize}
-          />
-        ) : (
-          <CircularSpinner />
-        ))}
-      {state === 'failed' && (
-        <img
-          className="vq-stacked-middle vq-product-picture-faded"
-          src={LOGO}
-          alt=""
-          width={vectorLogoSize}
-          height={vectorLogoSize}
-        />
-      )}
+      {state === 'loading' && (vector ? <Logo size={vectorLogoSize} /> : <CircularSpinner />)}
+      {state === 'failed' && <Logo size={vectorLogoSize} faded />}
     </div>
   );
 }
